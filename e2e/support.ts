@@ -1,0 +1,149 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { environment } from '../src/environments/environment';
+
+export const ORIGIN = 'http://127.0.0.1:8100';
+
+export const ACCOUNTS = {
+  employee: { email: 'asha.menon@zorvane.example', password: 'Asha@2024' },
+  noGoal: { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' },
+  unverified: { email: 'new.joiner@zorvane.example', password: 'Joiner@2024' },
+};
+
+/** Texts that must never reach the console: the demo passwords and the default request key. */
+const SECRETS = [...Object.values(ACCOUNTS).map((a) => a.password), environment.defaultCipherKey];
+
+export interface JournalEntry {
+  family: string;
+  method: string;
+  path: string;
+  hasZVKToken: boolean;
+  enciphered: boolean;
+  body: unknown;
+}
+
+/** The stand-in server's test-mode control API. */
+export class Control {
+  constructor(private request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${ORIGIN}/__control/reset`)).ok()).toBe(true);
+  }
+
+  async fault(fault: {
+    method?: string;
+    kind: 'unreadable' | 'status' | 'delay' | 'empty';
+    status?: number;
+    delayMs?: number;
+    times?: number;
+  }) {
+    expect((await this.request.post(`${ORIGIN}/__control/fault`, { data: fault })).ok()).toBe(true);
+  }
+
+  async version(settings: { version: string | number | null; isForceUpdate?: unknown }) {
+    expect((await this.request.post(`${ORIGIN}/__control/version`, { data: settings })).ok()).toBe(true);
+  }
+
+  async requests(method?: string): Promise<JournalEntry[]> {
+    const all = (await (await this.request.get(`${ORIGIN}/__control/requests`)).json()) as JournalEntry[];
+    return method ? all.filter((e) => e.method === method) : all;
+  }
+
+  async push(
+    email: string,
+    notification: { title: string; message?: string; additionalData: Record<string, unknown> },
+  ) {
+    const reply = await this.request.post(`${ORIGIN}/__control/push`, { data: { email, notification } });
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { delivered: number }).delivered;
+  }
+}
+
+/**
+ * Every test starts from a fresh server store, and no console line of the page may hold a password,
+ * the request key, a token or a ZVKToken header value.
+ */
+export const test = base.extend<{ control: Control; consoleLines: string[]; loopbackOnly: void }>({
+  // Nothing leaves this machine: any other address gets a small local page instead.
+  loopbackOnly: [
+    async ({ context }, use) => {
+      await context.route(
+        (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+        (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'outside address' }),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
+  control: async ({ request }, use) => {
+    const control = new Control(request);
+    await control.reset();
+    await use(control);
+  },
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      const headers = new Set<string>();
+      page.on('console', (m) => lines.push(m.text()));
+      page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+      page.on('request', (r) => {
+        const header = r.headers()['zvktoken'];
+        if (header) {
+          headers.add(header);
+          headers.add(atob(header).split('~')[0]);
+        }
+      });
+      await use(lines);
+      for (const line of lines) {
+        for (const secret of [...SECRETS, ...headers])
+          expect(line, 'console line holds a secret').not.toContain(secret);
+        expect(line).not.toMatch(/\b[0-9a-f]{32}\b/);
+        expect(line).not.toMatch(/pageerror/);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app as a cold start. */
+export async function coldStart(page: Page): Promise<void> {
+  await page.goto('/');
+}
+
+/** Hides the start overlay at once, for tests that are not about it. */
+export async function skipOverlay(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const overlay = document.getElementById('custom-overlay');
+    if (overlay) overlay.style.display = 'none';
+  });
+}
+
+export async function openLogin(page: Page): Promise<void> {
+  await coldStart(page);
+  await skipOverlay(page);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.locator('page-login')).toBeVisible();
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('page-login ion-input[name=username] input').fill(email);
+  await page.locator('page-login ion-input[name=password] input').fill(password);
+}
+
+export async function manualLogin(page: Page, account = ACCOUNTS.employee): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, account.email, account.password);
+  await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/** No loading overlay is up. */
+export async function expectNoOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}

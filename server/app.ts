@@ -1,0 +1,60 @@
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAppFiles } from './app-files.js';
+import { registerControlRoutes, resetAll } from './control.js';
+import { registerCors } from './cors.js';
+import { registerServiceRoutes } from './envelope.js';
+import { registerImageRoutes } from './images.js';
+import { registerLinkRoutes } from './links.js';
+import { registerPushRoutes } from './push.js';
+import './services/index.js';
+
+export interface ServerOptions {
+  /** Turns on the control API and the request journal; default: env STANDIN_TEST_MODE=1. */
+  testMode?: boolean;
+  /** The built app's folder; default: dist/app of the project. */
+  appDir?: string;
+  /** Fastify's own request log (method and path only); off by default. */
+  logger?: boolean;
+}
+
+const projectRoot = typeof __dirname === 'string' ? path.resolve(__dirname, '..') : process.cwd();
+export const DEFAULT_APP_DIR = path.join(projectRoot, 'dist', 'app');
+
+/** Photo uploads travel inside request bodies. */
+const BODY_LIMIT = 16 * 1024 * 1024;
+
+/** The request log never shows a push registration id, which works like a password for its stream. */
+function loggedUrl(url: string): string {
+  return url.replace(/^\/push\/events\/[^/?]+/, '/push/events/…');
+}
+
+/** Builds the stand-in server with a freshly seeded store; the caller listens or injects. */
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const testMode = opts.testMode ?? process.env.STANDIN_TEST_MODE === '1';
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: opts.logger
+      ? {
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, url: loggedUrl(req.url) }),
+          },
+        }
+      : false,
+  });
+  resetAll();
+
+  // Every body reaches the routes as raw text, whatever its content type: the app sends JSON as
+  // application/json, text/plain or with no type at all, and each route parses it itself.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  registerCors(app);
+  registerServiceRoutes(app, { testMode });
+  registerPushRoutes(app);
+  registerLinkRoutes(app);
+  registerImageRoutes(app);
+  if (testMode) registerControlRoutes(app);
+  await registerAppFiles(app, opts.appDir ?? DEFAULT_APP_DIR);
+  return app;
+}

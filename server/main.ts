@@ -1,0 +1,79 @@
+import { buildServer } from './app.js';
+import { demoAccountsTable } from './fixtures/demo-accounts.js';
+
+/**
+ * Starts the stand-in server: `tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--test-mode]
+ * [--app-dir dist/app]`. It listens on this machine's loopback interface only.
+ */
+
+interface CliOptions {
+  port: number;
+  host: string;
+  testMode: boolean;
+  appDir?: string;
+}
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+function parseArgs(args: string[]): CliOptions {
+  const options: CliOptions = {
+    port: 8100,
+    host: '127.0.0.1',
+    testMode: process.env.STANDIN_TEST_MODE === '1',
+  };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    const value = () => args[++i] ?? fail(`${arg} needs a value`);
+    if (arg === '--port') {
+      const port = Number(value());
+      if (!Number.isInteger(port) || port < 0 || port > 65535) fail('--port must be 0 to 65535');
+      options.port = port;
+    } else if (arg === '--host') {
+      options.host = value();
+      if (!/^127(?:\.\d{1,3}){3}$/.test(options.host))
+        fail('--host must be a loopback address such as 127.0.0.1');
+    } else if (arg === '--test-mode') {
+      options.testMode = true;
+    } else if (arg === '--app-dir') {
+      options.appDir = value();
+    } else {
+      fail(
+        `Unknown option ${arg}. Usage: tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--test-mode] [--app-dir DIR]`,
+      );
+    }
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const app = await buildServer({ testMode: options.testMode, appDir: options.appDir });
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+
+  console.log(`Stand-in server on http://${options.host}:${port}`);
+  if (options.testMode) console.log('Test mode: the control API is open under /__control/');
+  console.log('\nDemo accounts:');
+  for (const line of demoAccountsTable()) console.log(`  ${line}`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  // Only the message: a start-up failure (port in use, say) holds no request data.
+  console.error(
+    `The stand-in server could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,32 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+
+import { HomePageModule } from '../pages/home/home.module';
+import { providePlatform } from '../platform/providers';
+import { MyApp } from './app.component';
+
+/** Uncaught errors are reported by name and message only, never with the objects they carry. */
+class AppErrorHandler implements ErrorHandler {
+  handleError(error: unknown): void {
+    console.error(
+      'unexpected error',
+      error instanceof Error ? `${error.name}: ${error.message}` : typeof error,
+    );
+  }
+}
+
+@NgModule({
+  declarations: [MyApp],
+  imports: [BrowserModule, IonApp, IonNav, HomePageModule],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md', animated: true, hardwareBackButton: false }),
+    provideHttpClient(withFetch()),
+    providePlatform(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,30 @@
+import { take } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { DeviceService, PushService, TextStore } from '../platform/platform';
+
+/**
+ * What the start and login screens do on every entry: register for push again, keeping only the
+ * registration id (off a device the id is the empty text), and note the screen height once ready.
+ */
+export function entrySteps(
+  push: PushService,
+  device: DeviceService,
+  persistentStore: TextStore,
+  runStore: TextStore,
+) {
+  if (!device.isDevice()) {
+    persistentStore.set('deviceToken', '');
+  } else {
+    const registration = push.init({
+      android: { senderID: environment.pushSenderId },
+      ios: { alert: true, sound: true, badge: false },
+      browser: { pushServiceURL: environment.pushGatewayUrl },
+    });
+    registration.registration$
+      .pipe(take(1))
+      .subscribe(({ registrationId }) => persistentStore.set('deviceToken', registrationId));
+    registration.error$.pipe(take(1)).subscribe(() => console.warn('push registration failed'));
+  }
+  void device.ready().then(() => runStore.set('deviceHeight', device.screenHeight()));
+}

@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import type { IonNav } from '@ionic/angular';
+
+import { resolveScreen } from './screen-registry';
+
+/** A navigation stack: the root stack of the app or a tab's own stack. */
+export type NavStack = Pick<IonNav, 'push' | 'pop' | 'setRoot' | 'canGoBack' | 'getLength' | 'removeIndex'>;
+
+/**
+ * Where the app's navigation stacks are: the root stack of `MyApp` and, while the tab screen shows,
+ * the selected tab's own stack. Screens open other screens by their registered names through here.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavState {
+  rootNav?: NavStack;
+  /** The selected tab's stack while the tab screen is up. */
+  private tabNav?: () => NavStack | undefined;
+
+  setTabs(selected: (() => NavStack | undefined) | undefined): void {
+    this.tabNav = selected;
+  }
+
+  /** The stack the back button works on: the selected tab's stack, else the root stack. */
+  activeNav(): NavStack | undefined {
+    return this.tabNav ? this.tabNav() : this.rootNav;
+  }
+
+  /** Pushes a registered screen; unknown names (screens not built) open nothing. */
+  async push(nav: NavStack | undefined, name: string, params?: Record<string, unknown>): Promise<boolean> {
+    const screen = await resolveScreen(name);
+    if (!nav || !screen) return false;
+    await nav.push(screen, params);
+    return true;
+  }
+
+  async setRoot(nav: NavStack | undefined, screenOrName: string | unknown, params?: Record<string, unknown>) {
+    const screen = typeof screenOrName === 'string' ? await resolveScreen(screenOrName) : screenOrName;
+    if (!nav || !screen) return false;
+    await nav.setRoot(screen as never, params);
+    return true;
+  }
+}

@@ -1,0 +1,24 @@
+import { SCREENS, resolveScreen, segmentOf } from './screen-registry';
+
+describe('screen registry', () => {
+  it.each([
+    ['SignUp_1_0Page', 'sign-up-1-0'],
+    ['LoghourComputedPage', 'loghour-computed'],
+    ['IntrestsPage', 'intrests'],
+    ['MyEventsPage', 'my-events'],
+    ['DosAndDontsPage', 'dos-and-donts'],
+    ['ChangePwPage', 'change-pw'],
+  ])('%s lives in %s', (name, segment) => expect(segmentOf(name)).toBe(segment));
+
+  it('opens every registered name by loading its own module, and nothing for other names', async () => {
+    expect(Object.keys(SCREENS)).not.toContain('HomePage');
+    for (const name of Object.keys(SCREENS)) {
+      const screen = await resolveScreen(name);
+      // Each screen's element is named after its directory.
+      const selectors = (screen as unknown as { ɵcmp: { selectors: string[][] } }).ɵcmp.selectors;
+      expect(selectors[0][0]).toBe(`page-${segmentOf(name)}`);
+    }
+    expect(await resolveScreen('HomePage')).toBeUndefined();
+    expect(await resolveScreen('NoSuchPage')).toBeUndefined();
+  });
+});

@@ -1,0 +1,44 @@
+import { Type } from '@angular/core';
+
+/**
+ * The screens that can be opened by name. Each entry loads the screen's own module the first time
+ * it is opened, so every screen is its own chunk; `HomePage` is the start screen and is not here.
+ */
+type Loader = () => Promise<Type<unknown>>;
+
+export const SCREENS: Readonly<Record<string, Loader>> = {
+  LoginPage: () => import('../pages/login/login.module').then((m) => m.LoginPageModule.screen),
+  DashboardPage: () =>
+    import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule.screen),
+  ForgotPasswordPage: () =>
+    import('../pages/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule.screen),
+};
+
+/**
+ * The directory of a screen: its class name without "Page", in lower case, with a hyphen for an
+ * underscore and between a lower-case letter or digit and the capital after it.
+ */
+export function segmentOf(name: string): string {
+  return name
+    .replace(/Page$/, '')
+    .replace(/_/g, '-')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+const loaded = new Map<string, Type<unknown>>();
+
+/** The class of a registered screen, loading its module on first use; undefined for unknown names. */
+export async function resolveScreen(name: string): Promise<Type<unknown> | undefined> {
+  const known = loaded.get(name);
+  if (known) return known;
+  const load = SCREENS[name];
+  if (!load) return undefined;
+  const screen = await load();
+  loaded.set(name, screen);
+  return screen;
+}
+
+export function isRegistered(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(SCREENS, name);
+}

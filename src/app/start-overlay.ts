@@ -1,0 +1,12 @@
+/**
+ * The start overlay covers the screen from the first paint. Each screen's first load starts a timer
+ * with its own delay; the first timer to run out hides the overlay for the rest of the run.
+ */
+export function hideStartOverlayAfter(delayMs: number): void {
+  setTimeout(hideStartOverlay, delayMs);
+}
+
+export function hideStartOverlay(): void {
+  const overlay = document.getElementById('custom-overlay');
+  if (overlay && overlay.style.display !== 'none') overlay.style.display = 'none';
+}

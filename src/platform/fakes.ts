@@ -1,0 +1,294 @@
+import { Provider } from '@angular/core';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+
+import {
+  BACK_BUTTON,
+  BackButtonService,
+  DEEP_LINKS,
+  DEVICE,
+  DeepLinkService,
+  DeviceService,
+  LinkMatch,
+  NATIVE_TRANSITIONS,
+  NETWORK,
+  NativeTransitions,
+  NetworkService,
+  PERSISTENT_STORE,
+  PUSH,
+  PushNotification,
+  PushOptions,
+  PushRegistration,
+  PushService,
+  RUN_STORE,
+  SECURE_STORE,
+  STATUS_BAR,
+  SecureStore,
+  SlideOptions,
+  StatusBarService,
+  TextStore,
+} from './platform';
+
+/*
+ * Stand-ins for the device services in screen tests. Each keeps its state in plain public fields,
+ * so a test can set up what the device reports and read back what the screen asked of it.
+ */
+
+/** A text store over a Map; the same text rule as the real stores. */
+export class FakeTextStore implements TextStore {
+  readonly values = new Map<string, string>();
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: unknown): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, String(value));
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+
+  clear(): void {
+    this.values.clear();
+  }
+}
+
+export class FakeSecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/**
+ * Push whose events the test sends. Like the browser service, every `init` shares one set of
+ * streams: `register` reaches every registration, earlier or later (the id is replayed), and
+ * `notify` and `fail` reach every live subscriber.
+ */
+export class FakePush implements PushService {
+  /** The options of each `init`, in order. */
+  readonly inits: PushOptions[] = [];
+  private readonly registrations = new ReplaySubject<{ registrationId: string }>(1);
+  private readonly notifications = new Subject<PushNotification>();
+  private readonly errors = new Subject<Error>();
+
+  init(options: PushOptions): PushRegistration {
+    this.inits.push(options);
+    return {
+      registration$: this.registrations.asObservable(),
+      notification$: this.notifications.asObservable(),
+      error$: this.errors.asObservable(),
+    };
+  }
+
+  register(registrationId: string): void {
+    this.registrations.next({ registrationId });
+  }
+
+  notify(notification: PushNotification): void {
+    this.notifications.next(notification);
+  }
+
+  fail(error: Error): void {
+    this.errors.next(error);
+  }
+}
+
+export class FakeDeepLinks implements DeepLinkService {
+  /** The answer of the next `getOpenedLink`; it is given once, then no link is reported. */
+  next: LinkMatch = { clicked: false };
+  /** When set, the next `getOpenedLink` fails with it (once). */
+  nextError?: Error;
+  /** The address `createLink` answers; `createError`, when set, makes it fail instead. */
+  linkUrl = 'http://127.0.0.1:8100/?link=test-link';
+  createError?: Error;
+  readonly created: Array<{ path: string; data: Record<string, unknown> }> = [];
+  lookups = 0;
+
+  async createLink(path: string, data: Record<string, unknown>): Promise<string> {
+    this.created.push({ path, data });
+    if (this.createError) throw this.createError;
+    return this.linkUrl;
+  }
+
+  async getOpenedLink(): Promise<LinkMatch> {
+    this.lookups++;
+    const error = this.nextError;
+    this.nextError = undefined;
+    if (error) throw error;
+    const answer = this.next;
+    this.next = { clicked: false };
+    return answer;
+  }
+}
+
+export class FakeDevice implements DeviceService {
+  ios = false;
+  android = false;
+  device = true;
+  height = 640;
+  version = '1.0';
+  readonly opened: string[] = [];
+  exits = 0;
+  readonly resume$: Observable<void>;
+  private readonly resumes = new Subject<void>();
+  private readonly readyPromise: Promise<void>;
+  private resolveReady!: () => void;
+
+  constructor() {
+    this.resume$ = this.resumes.asObservable();
+    this.readyPromise = new Promise((resolve) => (this.resolveReady = resolve));
+  }
+
+  /** Lets `ready()` resolve. */
+  readyNow(): void {
+    this.resolveReady();
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumes.next();
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  isDevice(): boolean {
+    return this.device;
+  }
+
+  isIOS(): boolean {
+    return this.ios;
+  }
+
+  isAndroid(): boolean {
+    return this.android;
+  }
+
+  screenHeight(): number {
+    return this.height;
+  }
+
+  getAppVersion(): Promise<string> {
+    return Promise.resolve(this.version);
+  }
+
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+export class FakeStatusBar implements StatusBarService {
+  readonly calls: Array<{ method: keyof StatusBarService; arg?: boolean | string }> = [];
+
+  overlaysWebView(overlay: boolean): void {
+    this.calls.push({ method: 'overlaysWebView', arg: overlay });
+  }
+
+  backgroundColorByHexString(colour: string): void {
+    this.calls.push({ method: 'backgroundColorByHexString', arg: colour });
+  }
+
+  styleBlackTranslucent(): void {
+    this.calls.push({ method: 'styleBlackTranslucent' });
+  }
+}
+
+export class FakeNetwork implements NetworkService {
+  readonly disconnect = new Subject<void>();
+  readonly connect = new Subject<void>();
+
+  onDisconnect(): Observable<void> {
+    return this.disconnect.asObservable();
+  }
+
+  onConnect(): Observable<void> {
+    return this.connect.asObservable();
+  }
+}
+
+export class FakeTransitions implements NativeTransitions {
+  readonly slides: Array<{ target: HTMLElement; options: SlideOptions }> = [];
+
+  slide(target: HTMLElement, options: SlideOptions): Promise<void> {
+    this.slides.push({ target, options });
+    return Promise.resolve();
+  }
+}
+
+export class FakeBackButton implements BackButtonService {
+  readonly handlers = new Set<() => void>();
+
+  subscribe(handler: () => void): () => void {
+    // A wrapper per subscription, so the same handler subscribed twice is two subscriptions.
+    const entry = () => handler();
+    this.handlers.add(entry);
+    return () => this.handlers.delete(entry);
+  }
+
+  /** One press of the back button: runs every subscribed handler. */
+  press(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
+export interface FakePlatform {
+  providers: Provider[];
+  runStore: FakeTextStore;
+  persistentStore: FakeTextStore;
+  secureStore: FakeSecureStore;
+  push: FakePush;
+  deepLinks: FakeDeepLinks;
+  device: FakeDevice;
+  statusBar: FakeStatusBar;
+  network: FakeNetwork;
+  transitions: FakeTransitions;
+  backButton: FakeBackButton;
+}
+
+/** Fresh fakes for every device service, and the providers that bind them to their tokens. */
+export function provideFakePlatform(): FakePlatform {
+  const fakes = {
+    runStore: new FakeTextStore(),
+    persistentStore: new FakeTextStore(),
+    secureStore: new FakeSecureStore(),
+    push: new FakePush(),
+    deepLinks: new FakeDeepLinks(),
+    device: new FakeDevice(),
+    statusBar: new FakeStatusBar(),
+    network: new FakeNetwork(),
+    transitions: new FakeTransitions(),
+    backButton: new FakeBackButton(),
+  };
+  return {
+    ...fakes,
+    providers: [
+      { provide: RUN_STORE, useValue: fakes.runStore },
+      { provide: PERSISTENT_STORE, useValue: fakes.persistentStore },
+      { provide: SECURE_STORE, useValue: fakes.secureStore },
+      { provide: PUSH, useValue: fakes.push },
+      { provide: DEEP_LINKS, useValue: fakes.deepLinks },
+      { provide: DEVICE, useValue: fakes.device },
+      { provide: STATUS_BAR, useValue: fakes.statusBar },
+      { provide: NETWORK, useValue: fakes.network },
+      { provide: NATIVE_TRANSITIONS, useValue: fakes.transitions },
+      { provide: BACK_BUTTON, useValue: fakes.backButton },
+    ],
+  };
+}
