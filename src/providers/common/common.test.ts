@@ -254,3 +254,39 @@ describe('CommonProvider requests', () => {
     ]);
   });
 });
+
+describe('CommonProvider resets', () => {
+  it('the logout reset empties every list with new objects, resets the flags and opens the gate', () => {
+    const { common } = setUp();
+    const held = common.allEventsList;
+    held.push({ OpportunityId: 1 });
+    common.weekEvents.push({ OpportunityId: 2 });
+    common.notificationList.push({ data: { NotificationId: 3 } });
+    Object.assign(common, {
+      canCallService: false,
+      canScrollFurther: true,
+      eventsLoaded: true,
+      weekEventsLoaded: true,
+      loadMoreAll: false,
+      loadMoreMyPosts: false,
+      hasNotificationsLoaded: true,
+      volImageUrl: 'http://img/',
+    });
+    common.resetAllVariables();
+    expect(held).toEqual([{ OpportunityId: 1 }]);
+    expect(common.allEventsList).not.toBe(held);
+    expect([common.allEventsList, common.weekEvents, common.notificationList]).toEqual([[], [], []]);
+    expect([
+      common.canCallService,
+      common.canScrollFurther,
+      common.eventsLoaded,
+      common.weekEventsLoaded,
+    ]).toEqual([true, false, false, false]);
+    expect([common.loadMoreAll, common.loadMoreMyPosts, common.hasNotificationsLoaded]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(common.volImageUrl).toBe('http://img/');
+  });
+});

@@ -250,6 +250,54 @@ export class CommonProvider {
     }
   }
 
+  /** New empty public event lists, each with further pages to come. */
+  clearAllEvents(): void {
+    this.allEventsList = [];
+    this.ongoingEventsList = [];
+    this.completedEventsList = [];
+    this.loadMoreAll = true;
+    this.loadMoreOngoing = true;
+    this.loadMoreCompleted = true;
+  }
+
+  /** New empty lists of the user's own events, each with further pages to come. */
+  clearMyEvents(): void {
+    this.myAllEventsList = [];
+    this.myUpcomingOngoingEventsList = [];
+    this.myCompletedEventsList = [];
+    this.loadMoreMyAll = true;
+    this.loadMoreMyOngoingUpcoming = true;
+    this.loadMoreMyCompleted = true;
+  }
+
+  clearAllArticles(): void {
+    this.myPosts = [];
+    this.allPosts = [];
+    this.loadMorePosts = true;
+    this.loadMoreMyPosts = true;
+  }
+
+  /**
+   * The logout reset: every list, strip and flag back to its starting state and the request gate
+   * open. The notifications go too, so the next user never sees the previous user's.
+   */
+  resetAllVariables(): void {
+    this.clearAllArticles();
+    this.clearAllEvents();
+    this.clearMyEvents();
+    this.weekEvents = [];
+    this.suggestedEventsList = [];
+    this.companyEventsList = [];
+    this.canCallService = true;
+    this.canScrollFurther = false;
+    this.weekEventsLoaded = false;
+    this.suggestedEventsLoaded = false;
+    this.companyEventsLoaded = false;
+    this.eventsLoaded = false;
+    this.notificationList = [];
+    this.hasNotificationsLoaded = false;
+  }
+
   /**
    * One request with the shared conventions: the request gate, the body's cipher and header, the
    * overlay, the token rotation and the resend of unreadable replies. Every completion reopens the
