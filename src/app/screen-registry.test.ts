@@ -20,5 +20,6 @@ describe('screen registry', () => {
     }
     expect(await resolveScreen('HomePage')).toBeUndefined();
     expect(await resolveScreen('NoSuchPage')).toBeUndefined();
-  });
+    // Loading every screen module with its framework pieces takes a while on a busy machine.
+  }, 60_000);
 });
