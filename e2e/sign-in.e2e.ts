@@ -194,6 +194,9 @@ test.describe('forgotten password', () => {
 });
 
 test.describe('back button', () => {
+  // A granted position keeps the timeline's location alert out of the way of the exit dialog.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 10, longitude: -30 } });
+
   test('on a pushed screen it pops; at the tab root it asks before leaving', async ({ page, control }) => {
     void control;
     await openLogin(page);

@@ -177,6 +177,9 @@ export function registerServiceRoutes(app: FastifyInstance, opts: { testMode: bo
       startSession: (userId: number) => {
         sessionUserId = userId;
       },
+      tokenHolder:
+        user ??
+        (header && isIssuedToken(header.userId, header.token) ? findUserById(header.userId) : undefined),
     };
     const { ReturnCode, ReturnMsg, Data, ...extra } = await runHandler(entry, decoded.record, ctx, user);
     // The envelope alone hands out tokens.

@@ -1,5 +1,17 @@
 import { newToken } from './crypto.js';
 import { seedCompanies } from './fixtures/companies.js';
+import {
+  type City,
+  type Country,
+  type Interest,
+  seedCities,
+  seedCountries,
+  seedInterests,
+} from './fixtures/masters.js';
+import { seedEventPictures } from './fixtures/event-pictures.js';
+import { type EventRecord, seedEvents } from './fixtures/events.js';
+import { type Participation, seedParticipation, seedParticipationPhotos } from './fixtures/participation.js';
+import { type PostRecord, seedPosts } from './fixtures/posts.js';
 import { seedUsers } from './fixtures/users.js';
 
 /**
@@ -67,6 +79,18 @@ export interface Store {
   tokens: Map<number, string[]>;
   /** Pictures by "volunteers/<name>" or "events/<name>". */
   images: Map<string, StoredImage>;
+  /** The master lists of countries, cities (every country's) and areas of interest. */
+  countries: Country[];
+  cities: City[];
+  interests: Interest[];
+  /** The volunteering events; their dates count in days from `seededAt`. */
+  events: EventRecord[];
+  /** The posts; their times count in minutes before `seededAt`. */
+  posts: PostRecord[];
+  /** When the store was seeded: the day the events' day numbers count from. */
+  seededAt: Date;
+  /** The events' dates with their sign-ups, comments and replies, photos and places. */
+  participation: Participation;
 }
 
 /** How many recent tokens of a user stay valid: the app may retry with an older one. */
@@ -77,7 +101,15 @@ function createStore(): Store {
     companies: seedCompanies(),
     users: seedUsers(),
     tokens: new Map(),
-    images: new Map(),
+    countries: seedCountries(),
+    cities: seedCities(),
+    interests: seedInterests(),
+    images: new Map([...seedEventPictures(), ...seedParticipationPhotos()]),
+    events: seedEvents(),
+    posts: seedPosts(),
+    seededAt: new Date(),
+    // The event seed is deterministic, so this copy of it matches `events` above.
+    participation: seedParticipation(seedEvents(), new Date()),
   };
 }
 

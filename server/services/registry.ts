@@ -37,6 +37,8 @@ export interface ServiceContext {
   origin: string;
   /** Makes the reply carry a first token for this user (the login); other replies carry none. */
   startSession(userId: number): void;
+  /** The user whose valid token the request's `ZVKToken` header carries, whatever the method's key. */
+  tokenHolder?: UserRecord;
 }
 
 /** The context of a token-keyed method: the acting user is the one the token was issued to. */

@@ -8,10 +8,26 @@ type Loader = () => Promise<Type<unknown>>;
 
 export const SCREENS: Readonly<Record<string, Loader>> = {
   LoginPage: () => import('../pages/login/login.module').then((m) => m.LoginPageModule.screen),
+  EventsPage: () => import('../pages/events/events.module').then((m) => m.EventsPageModule.screen),
   DashboardPage: () =>
     import('../pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule.screen),
   ForgotPasswordPage: () =>
     import('../pages/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule.screen),
+  ProfilePage: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule.screen),
+  CustomizeProfilePage: () =>
+    import('../pages/customize-profile/customize-profile.module').then(
+      (m) => m.CustomizeProfilePageModule.screen,
+    ),
+  ChangePwPage: () => import('../pages/change-pw/change-pw.module').then((m) => m.ChangePwPageModule.screen),
+  TakePhotoPage: () =>
+    import('../pages/take-photo/take-photo.module').then((m) => m.TakePhotoPageModule.screen),
+  FilterEventPage: () =>
+    import('../pages/filter-event/filter-event.module').then((m) => m.FilterEventPageModule.screen),
+  MyEventsPage: () => import('../pages/my-events/my-events.module').then((m) => m.MyEventsPageModule.screen),
+  ImageViewerPage: () =>
+    import('../pages/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule.screen),
+  EventDatePage: () =>
+    import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
 };
 
 /**

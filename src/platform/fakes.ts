@@ -4,25 +4,41 @@ import { Observable, ReplaySubject, Subject } from 'rxjs';
 import {
   BACK_BUTTON,
   BackButtonService,
+  CAMERA,
+  CONTACT,
+  CameraService,
+  ContactService,
   DEEP_LINKS,
   DEVICE,
   DeepLinkService,
   DeviceService,
+  GEOCODER,
+  GeoPosition,
+  GeocodedPlace,
+  GeocoderService,
+  LOCATION_DIAGNOSTICS,
+  LocationDiagnostics,
   LinkMatch,
+  MailDraft,
   NATIVE_TRANSITIONS,
   NETWORK,
   NativeTransitions,
   NetworkService,
   PERSISTENT_STORE,
+  POSITION,
   PUSH,
+  PictureOptions,
+  PositionService,
   PushNotification,
   PushOptions,
   PushRegistration,
   PushService,
   RUN_STORE,
   SECURE_STORE,
+  SHARE_SHEET,
   STATUS_BAR,
   SecureStore,
+  ShareSheet,
   SlideOptions,
   StatusBarService,
   TextStore,
@@ -248,6 +264,127 @@ export class FakeBackButton implements BackButtonService {
   }
 }
 
+/**
+ * A camera whose pictures the test decides: `picture` answers the next `getPicture` (undefined: the
+ * user cancels), `permission` is the library permission, `redraw` answers with `redrawn` or fails.
+ */
+export class FakeCamera implements CameraService {
+  picture?: string = 'BASE64JPEG';
+  permission = true;
+  /** The permission the next request grants. */
+  grants = true;
+  redrawn?: string;
+  readonly taken: PictureOptions[] = [];
+  readonly redraws: Array<{ dataUrl: string; type: string }> = [];
+  permissionRequests = 0;
+
+  async getPicture(options: PictureOptions): Promise<string> {
+    this.taken.push(options);
+    if (this.picture === undefined) throw new Error('cancelled');
+    return this.picture;
+  }
+
+  async hasStoragePermission(): Promise<boolean> {
+    return this.permission;
+  }
+
+  async requestStoragePermission(): Promise<boolean> {
+    this.permissionRequests++;
+    this.permission = this.grants;
+    return this.grants;
+  }
+
+  async redraw(dataUrl: string, type: string): Promise<string> {
+    this.redraws.push({ dataUrl, type });
+    if (this.redrawn === undefined) throw new Error('cannot be drawn');
+    return this.redrawn;
+  }
+}
+
+/**
+ * A position service whose answer the test sets: `position`, or a failure with `error`. With
+ * `hold` set, requests stay open until `release()`, as while a permission prompt is unanswered.
+ */
+export class FakePosition implements PositionService {
+  position: GeoPosition = { latitude: 19.0728, longitude: 72.8826 };
+  error?: Error;
+  hold = false;
+  /** The time limit of each request, in order. */
+  readonly limits: number[] = [];
+  private readonly held: Array<() => void> = [];
+
+  getCurrentPosition(timeLimitMs: number): Promise<GeoPosition> {
+    this.limits.push(timeLimitMs);
+    return new Promise((resolve, reject) => {
+      const answer = () => (this.error ? reject(this.error) : resolve(this.position));
+      if (this.hold) this.held.push(answer);
+      else answer();
+    });
+  }
+
+  /** Answers the held requests with the answer set now. */
+  release(): void {
+    for (const answer of this.held.splice(0)) answer();
+  }
+}
+
+/** A geocoder that answers `places` (or fails with `error`) and records what it was asked. */
+export class FakeGeocoder implements GeocoderService {
+  places: GeocodedPlace[] = [{ locality: 'Mumbai', countryName: 'India', countryCode: 'IN' }];
+  error?: Error;
+  readonly calls: Array<{ latitude: number; longitude: number; maxResults: number }> = [];
+
+  async reverseGeocode(latitude: number, longitude: number, maxResults: number): Promise<GeocodedPlace[]> {
+    this.calls.push({ latitude, longitude, maxResults });
+    if (this.error) throw this.error;
+    return this.places.slice(0, maxResults);
+  }
+}
+
+/** Location on or off as `enabled` says (or unreadable with `error`); counts the settings openings. */
+export class FakeLocationDiagnostics implements LocationDiagnostics {
+  enabled = true;
+  error?: Error;
+  settingsOpened = 0;
+
+  async isLocationEnabled(): Promise<boolean> {
+    if (this.error) throw this.error;
+    return this.enabled;
+  }
+
+  async switchToLocationSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}
+
+/** A share sheet that records what it was asked to offer; `error`, when set, makes it fail. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: Array<{ message: string; url: string }> = [];
+  error?: Error;
+
+  async share(message: string, url: string): Promise<void> {
+    if (this.error) throw this.error;
+    this.shared.push({ message, url });
+  }
+}
+
+/** Phone calls and mails that are only recorded; `error`, when set, makes them fail. */
+export class FakeContact implements ContactService {
+  readonly calls: string[] = [];
+  readonly mails: MailDraft[] = [];
+  error?: Error;
+
+  async callNumber(phoneNumber: string): Promise<void> {
+    if (this.error) throw this.error;
+    this.calls.push(phoneNumber);
+  }
+
+  async composeMail(draft: MailDraft): Promise<void> {
+    if (this.error) throw this.error;
+    this.mails.push(draft);
+  }
+}
+
 export interface FakePlatform {
   providers: Provider[];
   runStore: FakeTextStore;
@@ -260,6 +397,12 @@ export interface FakePlatform {
   network: FakeNetwork;
   transitions: FakeTransitions;
   backButton: FakeBackButton;
+  camera: FakeCamera;
+  position: FakePosition;
+  geocoder: FakeGeocoder;
+  locationDiagnostics: FakeLocationDiagnostics;
+  shareSheet: FakeShareSheet;
+  contact: FakeContact;
 }
 
 /** Fresh fakes for every device service, and the providers that bind them to their tokens. */
@@ -275,6 +418,12 @@ export function provideFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     transitions: new FakeTransitions(),
     backButton: new FakeBackButton(),
+    camera: new FakeCamera(),
+    position: new FakePosition(),
+    geocoder: new FakeGeocoder(),
+    locationDiagnostics: new FakeLocationDiagnostics(),
+    shareSheet: new FakeShareSheet(),
+    contact: new FakeContact(),
   };
   return {
     ...fakes,
@@ -289,6 +438,12 @@ export function provideFakePlatform(): FakePlatform {
       { provide: NETWORK, useValue: fakes.network },
       { provide: NATIVE_TRANSITIONS, useValue: fakes.transitions },
       { provide: BACK_BUTTON, useValue: fakes.backButton },
+      { provide: CAMERA, useValue: fakes.camera },
+      { provide: POSITION, useValue: fakes.position },
+      { provide: GEOCODER, useValue: fakes.geocoder },
+      { provide: LOCATION_DIAGNOSTICS, useValue: fakes.locationDiagnostics },
+      { provide: SHARE_SHEET, useValue: fakes.shareSheet },
+      { provide: CONTACT, useValue: fakes.contact },
     ],
   };
 }

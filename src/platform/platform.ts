@@ -125,3 +125,97 @@ export const STATUS_BAR = new InjectionToken<StatusBarService>('STATUS_BAR');
 export const NETWORK = new InjectionToken<NetworkService>('NETWORK');
 export const NATIVE_TRANSITIONS = new InjectionToken<NativeTransitions>('NATIVE_TRANSITIONS');
 export const BACK_BUTTON = new InjectionToken<BackButtonService>('BACK_BUTTON');
+
+/** How a picture is taken: the source, the JPEG quality (0 to 100) and the size it is scaled into. */
+export interface PictureOptions {
+  source: 'camera' | 'library';
+  quality: number;
+  targetWidth: number;
+  targetHeight: number;
+}
+
+/** The camera and the photo library, and the image re-encoding of the profile picture. */
+export interface CameraService {
+  /**
+   * Takes a picture with the camera or picks one from the library; resolves the JPEG as Base64 text
+   * (without a data-URL prefix) and rejects when the user cancels or the picture cannot be read.
+   */
+  getPicture(options: PictureOptions): Promise<string>;
+  /** Whether the app may read the photo library. */
+  hasStoragePermission(): Promise<boolean>;
+  /** Asks the user for the photo library permission; resolves whether it was granted. */
+  requestStoragePermission(): Promise<boolean>;
+  /** Draws a picture given as a data URL at its own size and reads it back as a data URL of `type`. */
+  redraw(dataUrl: string, type: string): Promise<string>;
+}
+
+export const CAMERA = new InjectionToken<CameraService>('CAMERA');
+
+/** A position on the earth in degrees (WGS 84). */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's position. */
+export interface PositionService {
+  /**
+   * The current position. Rejects when the position is refused or unavailable, and when none has
+   * come within `timeLimitMs` (an unanswered permission prompt counts as a failure then).
+   */
+  getCurrentPosition(timeLimitMs: number): Promise<GeoPosition>;
+}
+
+/** One place found for a position: the city and its country, named in the device's language. */
+export interface GeocodedPlace {
+  locality: string;
+  countryName: string;
+  /** ISO 3166-1 alpha-2 code of the country, e.g. "IN". */
+  countryCode: string;
+}
+
+/** Reverse geocoding on the device: the position never leaves it. */
+export interface GeocoderService {
+  /** The places nearest to the position, nearest first, at most `maxResults`; empty when none is near. */
+  reverseGeocode(latitude: number, longitude: number, maxResults: number): Promise<GeocodedPlace[]>;
+}
+
+/** Whether the device lets the app use its location, and the way to its location settings. */
+export interface LocationDiagnostics {
+  /** False when location is turned off for the app; rejects when that cannot be told. */
+  isLocationEnabled(): Promise<boolean>;
+  /** Opens the device's location settings (where there are none to open: says where to find them). */
+  switchToLocationSettings(): Promise<void>;
+}
+
+export const POSITION = new InjectionToken<PositionService>('POSITION');
+export const GEOCODER = new InjectionToken<GeocoderService>('GEOCODER');
+export const LOCATION_DIAGNOSTICS = new InjectionToken<LocationDiagnostics>('LOCATION_DIAGNOSTICS');
+
+/** The share sheet: offers a message and a link to the apps of the device. */
+export interface ShareSheet {
+  /** Resolves once the sheet has been offered; rejects when it could not be shown. */
+  share(message: string, url: string): Promise<void>;
+}
+
+export const SHARE_SHEET = new InjectionToken<ShareSheet>('SHARE_SHEET');
+
+/** A mail for the device's e-mail composer. */
+export interface MailDraft {
+  /** The recipients' addresses. */
+  to: string[];
+  subject: string;
+  body: string;
+  /** Whether the body is HTML; a composer that takes plain text only sends it as it is. */
+  isHtml: boolean;
+}
+
+/** Phone calls and the e-mail composer. */
+export interface ContactService {
+  /** Dials the number directly, without an app chooser; rejects when there is nothing to dial. */
+  callNumber(phoneNumber: string): Promise<void>;
+  /** Opens the e-mail composer with the draft; rejects when no composer can be opened. */
+  composeMail(draft: MailDraft): Promise<void>;
+}
+
+export const CONTACT = new InjectionToken<ContactService>('CONTACT');

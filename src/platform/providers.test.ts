@@ -2,8 +2,12 @@ import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { WebBackButton } from './back-button';
+import { WebCamera } from './camera';
+import { WebContact } from './contact';
 import { WebDeepLinks } from './deep-links';
 import { WebDevice } from './device';
+import { WebGeocoder } from './geocoder';
+import { WebLocationDiagnostics, WebPosition } from './location';
 import { WebNetwork } from './network';
 import { LocalTextStore } from './persistent-store';
 import * as tokens from './platform';
@@ -11,6 +15,7 @@ import { providePlatform } from './providers';
 import { WebPushService } from './push';
 import { RunStore } from './run-store';
 import { WebSecureStore } from './secure-store';
+import { WebShareSheet } from './share';
 import { WebStatusBar } from './status-bar';
 import { WebNativeTransitions } from './transitions';
 
@@ -28,6 +33,12 @@ describe('providePlatform', () => {
       [tokens.NETWORK, WebNetwork],
       [tokens.NATIVE_TRANSITIONS, WebNativeTransitions],
       [tokens.BACK_BUTTON, WebBackButton],
+      [tokens.CAMERA, WebCamera],
+      [tokens.POSITION, WebPosition],
+      [tokens.GEOCODER, WebGeocoder],
+      [tokens.LOCATION_DIAGNOSTICS, WebLocationDiagnostics],
+      [tokens.CONTACT, WebContact],
+      [tokens.SHARE_SHEET, WebShareSheet],
     ]);
     const declared = Object.values(tokens).filter((value) => value instanceof InjectionToken);
     expect(new Set(declared)).toEqual(new Set(expected.keys()));

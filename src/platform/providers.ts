@@ -1,25 +1,37 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
 
 import { WebBackButton } from './back-button';
+import { WebCamera } from './camera';
+import { WebContact } from './contact';
 import { WebDeepLinks } from './deep-links';
 import { WebDevice } from './device';
+import { WebGeocoder } from './geocoder';
+import { WebLocationDiagnostics, WebPosition } from './location';
 import { WebNetwork } from './network';
 import { LocalTextStore } from './persistent-store';
 import {
   BACK_BUTTON,
+  CAMERA,
+  CONTACT,
   DEEP_LINKS,
   DEVICE,
+  GEOCODER,
+  LOCATION_DIAGNOSTICS,
   NATIVE_TRANSITIONS,
   NETWORK,
   PERSISTENT_STORE,
+  POSITION,
   PUSH,
   RUN_STORE,
   SECURE_STORE,
+  SHARE_SHEET,
   STATUS_BAR,
 } from './platform';
 import { WebPushService } from './push';
 import { RunStore } from './run-store';
 import { WebSecureStore } from './secure-store';
+import { WebShareSheet } from './share';
 import { WebStatusBar } from './status-bar';
 import { WebNativeTransitions } from './transitions';
 
@@ -36,5 +48,14 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK, useFactory: () => new WebNetwork() },
     { provide: NATIVE_TRANSITIONS, useFactory: () => new WebNativeTransitions() },
     { provide: BACK_BUTTON, useClass: WebBackButton },
+    { provide: CAMERA, useFactory: () => new WebCamera() },
+    { provide: POSITION, useFactory: () => new WebPosition() },
+    { provide: GEOCODER, useFactory: () => new WebGeocoder() },
+    { provide: SHARE_SHEET, useFactory: () => new WebShareSheet() },
+    { provide: CONTACT, useFactory: () => new WebContact() },
+    {
+      provide: LOCATION_DIAGNOSTICS,
+      useFactory: () => new WebLocationDiagnostics(inject(AlertController)),
+    },
   ];
 }

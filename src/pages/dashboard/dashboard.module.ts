@@ -9,5 +9,8 @@ import { DashboardPage } from './dashboard';
   imports: [ScreenKitModule, IonNav, IonTabBar, IonTabButton],
 })
 export class DashboardPageModule {
-  static readonly screen = DashboardPage;
+  // A getter, so the class is read when the screen is opened, not while the module is still loading.
+  static get screen(): typeof DashboardPage {
+    return DashboardPage;
+  }
 }

@@ -8,5 +8,8 @@ import { ForgotPasswordPage } from './forgot-password';
   imports: [ScreenKitModule],
 })
 export class ForgotPasswordPageModule {
-  static readonly screen = ForgotPasswordPage;
+  // A getter, so the class is read when the screen is opened, not while the module is still loading.
+  static get screen(): typeof ForgotPasswordPage {
+    return ForgotPasswordPage;
+  }
 }

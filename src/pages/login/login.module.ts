@@ -8,5 +8,8 @@ import { LoginPage } from './login';
   imports: [ScreenKitModule],
 })
 export class LoginPageModule {
-  static readonly screen = LoginPage;
+  // A getter, so the class is read when the screen is opened, not while the module is still loading.
+  static get screen(): typeof LoginPage {
+    return LoginPage;
+  }
 }

@@ -1,10 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Optional } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { Observable, TimeoutError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { RUN_STORE, TextStore } from '../../platform/platform';
+import {
+  DEEP_LINKS,
+  DeepLinkService,
+  RUN_STORE,
+  SHARE_SHEET,
+  ShareSheet,
+  TextStore,
+} from '../../platform/platform';
 import { encryptText, textToBase64 } from './cipher';
 import {
   RequestHandlers,
@@ -15,6 +22,8 @@ import {
   isCode,
 } from './service-types';
 import { ArticleRecord, NotificationEntry, OpportunityListItem } from './records';
+import * as forms from './date-forms';
+import { AllArticles, OppDetails, Opportunity } from './record-classes';
 
 /** How long a request may take before it counts as failed (status 0). */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -23,7 +32,67 @@ export const MAX_RESENDS = 2;
 export const COMMON_FAILURE_TEXT = 'Looks like something went wrong. Please try again later';
 export const COMMON_FAILURE_TEXT_BANG = 'Looks like something went wrong. Please try again later!';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
+/** The error text of the event list requests. */
+export const NO_DATA_TEXT = 'No data found.';
+/** How long after a first page completes the waiting screens are told (`eventsLoaded`). */
+export const FIRST_PAGE_SETTLE_MS = 600;
+
+type EventListField =
+  | 'allEventsList'
+  | 'ongoingEventsList'
+  | 'completedEventsList'
+  | 'myAllEventsList'
+  | 'myUpcomingOngoingEventsList'
+  | 'myCompletedEventsList'
+  | 'weekEvents'
+  | 'suggestedEventsList'
+  | 'companyEventsList';
+type EndFlag =
+  | 'loadMoreAll'
+  | 'loadMoreOngoing'
+  | 'loadMoreCompleted'
+  | 'loadMoreMyAll'
+  | 'loadMoreMyOngoingUpcoming'
+  | 'loadMoreMyCompleted';
+type StripFlag = 'weekEventsLoaded' | 'suggestedEventsLoaded' | 'companyEventsLoaded';
+
+/** Where the rows of an event filter go: the list field and its end-of-list or loaded flag. */
+interface EventListSlot {
+  field: EventListField;
+  endFlag?: EndFlag;
+  stripFlag?: StripFlag;
+}
+
+/** The list of each event filter, public or the user's own by the volunteer id. */
+export function eventListSlot(eventFilter: string, own: boolean): EventListSlot | undefined {
+  switch (eventFilter) {
+    case 'All':
+      return own
+        ? { field: 'myAllEventsList', endFlag: 'loadMoreMyAll' }
+        : { field: 'allEventsList', endFlag: 'loadMoreAll' };
+    case 'upcomingongoing':
+      return own
+        ? { field: 'myUpcomingOngoingEventsList', endFlag: 'loadMoreMyOngoingUpcoming' }
+        : { field: 'ongoingEventsList', endFlag: 'loadMoreOngoing' };
+    case 'completed':
+      return own
+        ? { field: 'myCompletedEventsList', endFlag: 'loadMoreMyCompleted' }
+        : { field: 'completedEventsList', endFlag: 'loadMoreCompleted' };
+    case 'Week':
+      return { field: 'weekEvents', stripFlag: 'weekEventsLoaded' };
+    case 'Suggested':
+      return { field: 'suggestedEventsList', stripFlag: 'suggestedEventsLoaded' };
+    case 'Company':
+      return { field: 'companyEventsList', stripFlag: 'companyEventsLoaded' };
+    default:
+      return undefined;
+  }
+}
+
+/** A page number that is the first page: the number or the text. */
+function isPage(index: unknown, page: number): boolean {
+  return String(index).trim() === String(page);
+}
 
 /** Methods whose reply member is not the method name with "Result" appended. */
 const RESULT_MEMBER_EXCEPTIONS: Record<string, string> = {
@@ -92,8 +161,8 @@ export class RequestOverlay {
 
 @Injectable({ providedIn: 'root' })
 export class CommonProvider {
-  dateHash: Record<string, number> = Object.fromEntries(MONTHS.map((m, i) => [m, i + 1]));
-  allmonths: string[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  dateHash: Record<string, number> = Object.fromEntries(forms.SHORT_MONTHS.map((m, i) => [m, i + 1]));
+  allmonths: string[] = [...forms.SHORT_MONTHS];
   allEventsList: OpportunityListItem[] = [];
   ongoingEventsList: OpportunityListItem[] = [];
   completedEventsList: OpportunityListItem[] = [];
@@ -132,6 +201,8 @@ export class CommonProvider {
     private loadingCtrl: LoadingController,
     private toastCtrl: ToastController,
     @Inject(RUN_STORE) private runStore: TextStore,
+    @Optional() @Inject(DEEP_LINKS) private deepLinks: DeepLinkService | null = null,
+    @Optional() @Inject(SHARE_SHEET) private shareSheet: ShareSheet | null = null,
   ) {}
 
   /** Enciphers a request text with a key text; an empty, null or absent key uses the default key. */
@@ -298,6 +369,256 @@ export class CommonProvider {
     this.hasNotificationsLoaded = false;
   }
 
+  // ---- shared event lists ----------------------------------------------------------------------
+
+  /**
+   * Asks for one page of events that match the filter and returns at once the live list that the
+   * filter names (nothing for a filter outside the table). The rows are dressed with their card date
+   * and rules and appended when the reply arrives, but only to the list object returned here: when
+   * the field holds another list by then (a refresh, a new filter, a reset), the page is dropped,
+   * while the gate, the flags and the loaders complete as usual.
+   */
+  getSelectedEvents(
+    volId: string | null | undefined,
+    cmpId: unknown,
+    city: unknown,
+    Initiative: string,
+    fromDt: string,
+    toDt: string,
+    intrest: unknown,
+    eventFilter: string,
+    index: number | string,
+  ): OpportunityListItem[] | undefined {
+    void Initiative; // accepted for the callers' sake; the server takes no initiative filter
+    const own = volId !== '' && volId !== null && volId !== undefined;
+    const slot = eventListSlot(eventFilter, own);
+    const target = slot ? this[slot.field] : undefined;
+    const status =
+      eventFilter === 'All'
+        ? ''
+        : eventFilter === 'Week' || eventFilter === 'Suggested' || eventFilter === 'Company'
+          ? 'upcomingongoing'
+          : eventFilter;
+    const build = (): Opportunity => {
+      this.canScrollFurther = false;
+      const details = new OppDetails();
+      details.volunteerId = volId;
+      details.CompanyId = cmpId;
+      details.CityId = city;
+      details.OpportunityId = '';
+      details.ActivityDate = fromDt;
+      details.ActiveToDate = toDt;
+      details.InterestEmployee = intrest;
+      details.Status = status;
+      details.PageIndex = index;
+      const record = new Opportunity();
+      record.Opportunity = details;
+      return record;
+    };
+    const completed = () => {
+      if (slot?.stripFlag) this[slot.stripFlag] = true;
+      this.canScrollFurther = true;
+      if (isPage(index, 1)) setTimeout(() => (this.eventsLoaded = true), FIRST_PAGE_SETTLE_MS);
+    };
+    this.request<OpportunityListItem[]>(
+      {
+        path: 'Quillor.svc/getOpportunityFilter',
+        build,
+        cipher: 'token',
+        gated: true,
+        loader: isPage(index, 1) && own,
+        tokenRule: 'always',
+        resend: true,
+      },
+      {
+        reply: (result) => {
+          completed();
+          this.dismissAllOverlays();
+          if (!result) {
+            this.presentErrorToast(NO_DATA_TEXT);
+            return;
+          }
+          const current = slot && target === this[slot.field];
+          if (isCode(result, '0')) {
+            if (!current || !Array.isArray(result.Data)) return;
+            for (const row of result.Data)
+              if (row && typeof row === 'object') target.push(this.dressEvent(row));
+          } else if (isCode(result, '503')) {
+            if (current && slot.endFlag) this[slot.endFlag] = false;
+          } else {
+            this.presentErrorToast(NO_DATA_TEXT);
+          }
+        },
+        failure: () => {
+          completed();
+          this.presentErrorToast(NO_DATA_TEXT);
+        },
+      },
+    );
+    return target;
+  }
+
+  /** A reply row with its card date and the close and volunteer rules of today. */
+  private dressEvent(row: OpportunityListItem): OpportunityListItem {
+    row['dateTODisplay'] = forms.dateToDisplay(row['ActivityDate'], row['ActiveToDate']);
+    row['canClose'] = forms.canCloseEvent(row['ActivityDate'], row['ActiveToDate']);
+    row['canVol'] = forms.canVolunteerForEvent(row['ActiveToDate']);
+    return row;
+  }
+
+  /** The event list reply takes down every loading overlay that is up, not only its own. */
+  private dismissAllOverlays(): void {
+    if (typeof document === 'undefined') return;
+    document.querySelectorAll('ion-loading').forEach((element) => {
+      void (element as HTMLIonLoadingElement).dismiss?.().catch(() => undefined);
+    });
+  }
+
+  // ---- shared post lists -----------------------------------------------------------------------
+
+  /**
+   * Asks for one page of posts (from 0) and returns at once `allPosts` for creator 0, else `myPosts`.
+   * Rows go only into the list object returned here; `allPosts` is then sorted newest first.
+   */
+  getArticles(index: number, volId: unknown, creatorId: number | string): ArticleRecord[] {
+    const all = String(creatorId).trim() === '0';
+    const field = all ? 'allPosts' : 'myPosts';
+    const target = this[field];
+    const build = (): AllArticles => {
+      this.canScrollFurther = false;
+      const record = new AllArticles();
+      record.PageIndex = index;
+      record.volunteerId = volId;
+      record.CreaterID = creatorId;
+      return record;
+    };
+    const completed = () => {
+      this.canScrollFurther = true;
+      if (isPage(index, 0)) setTimeout(() => (this.eventsLoaded = true), FIRST_PAGE_SETTLE_MS);
+    };
+    const endOfList = () => {
+      if (target !== this[field]) return;
+      if (all) this.loadMorePosts = false;
+      else this.loadMoreMyPosts = false;
+    };
+    this.request<ArticleRecord[]>(
+      {
+        path: 'KQService.svc/getAllArticle',
+        build,
+        cipher: 'token',
+        gated: true,
+        loader: false,
+        tokenRule: 'always',
+        resend: true,
+      },
+      {
+        reply: (result) => {
+          completed();
+          if (isCode(result, '0')) {
+            const rows = Array.isArray(result?.Data) ? result.Data : [];
+            if (!rows.length) {
+              endOfList();
+              return;
+            }
+            if (target !== this[field]) return;
+            for (const row of rows) if (row && typeof row === 'object') target.push(row);
+            if (all) sortNewestFirst(target);
+          } else if (isCode(result, '101')) {
+            endOfList();
+          } else {
+            this.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          }
+        },
+        failure: () => {
+          completed();
+          this.presentErrorToast(COMMON_FAILURE_TEXT);
+        },
+      },
+    );
+    return target;
+  }
+
+  // ---- date forms and event rules ----------------------------------------------------------------
+
+  /** A birth date "5 Jul 2000" as epoch seconds: (local midnight in ms + 19800) / 1000. */
+  getEpoch(text: string): number {
+    const [day, monthName, year] = String(text ?? '')
+      .trim()
+      .split(/\s+/);
+    const month = this.dateHash[monthName];
+    if (month === undefined) return NaN;
+    return (new Date(Number(year), month - 1, Number(day)).getTime() + 19800) / 1000;
+  }
+
+  /** Epoch seconds as a birth-date text "5 Jul 2000", in local time. */
+  epochToDate(seconds: number): string {
+    const date = new Date(seconds * 1000);
+    return `${date.getDate()} ${this.allmonths[date.getMonth()]} ${date.getFullYear()}`;
+  }
+
+  convertDateToDdMonYear(text: string): string {
+    return forms.convertDateToDdMonYear(text);
+  }
+
+  ordinal_suffix_of(n: number | string): string {
+    return forms.ordinalSuffixOf(n);
+  }
+
+  convertDate(text: string): string {
+    return forms.convertDate(text);
+  }
+
+  convertDateForComments(text: string): string {
+    return forms.convertDateForComments(text);
+  }
+
+  processTime(text: string): string {
+    return forms.processTime(text);
+  }
+
+  getTime(start: string, end: string): string {
+    return forms.getTime(start, end);
+  }
+
+  getTimeForComments(text: string): string {
+    return forms.getTimeForComments(text);
+  }
+
+  canCloseEvent(start: string, end: string): boolean {
+    return forms.canCloseEvent(start, end);
+  }
+
+  canVolunteerForEvent(date: string): boolean {
+    return forms.canVolunteerForEvent(date);
+  }
+
+  // ---- share links --------------------------------------------------------------------------------
+
+  /**
+   * Shares an event (kind 1 or "1") or a post (any other kind) as a short link through the share
+   * sheet. A failure is only noted in the log: sharing is never retried or reported.
+   */
+  share(item: OpportunityListItem | ArticleRecord, kind: number | string): void {
+    const isEvent = String(kind).trim() === '1';
+    const message = isEvent
+      ? `Hey, checkout this event ${item['InitiativeName']} here : `
+      : `Hey, checkout this article ${item['Title']} here : `;
+    const path = isEvent ? `opp/${item['OpportunityId']}` : `post/${item['Id']}`;
+    const data = isEvent ? { oppID: item['OpportunityId'] } : { postID: item['Id'] };
+    const links = this.deepLinks;
+    const sheet = this.shareSheet;
+    if (!links || !sheet) {
+      console.warn('share: no link service or share sheet on this device');
+      return;
+    }
+    links
+      .createLink(path, data)
+      .then((url) => sheet.share(message, url))
+      .catch((error: unknown) =>
+        console.warn(`share failed: ${error instanceof Error ? error.message : 'unknown'}`),
+      );
+  }
+
   /**
    * One request with the shared conventions: the request gate, the body's cipher and header, the
    * overlay, the token rotation and the resend of unreadable replies. Every completion reopens the
@@ -369,4 +690,13 @@ export class CommonProvider {
     const token = result.UserToken?.TokenId;
     if (typeof token === 'string' && token !== '') this.runStore.set('token', token);
   }
+}
+
+/** Sorts posts in place, newest first by `createdOn` (local time, to the second); unreadable last. */
+export function sortNewestFirst(posts: ArticleRecord[]): void {
+  const moment = (post: ArticleRecord) => {
+    const value = forms.serverMoment(post['createdOn']);
+    return Number.isNaN(value) ? -Infinity : value;
+  };
+  posts.sort((a, b) => moment(b) - moment(a));
 }

@@ -1,0 +1,175 @@
+// The timeline benchmark: runs the built app (dist/app) against the stand-in server in Chromium at a
+// phone viewport and prints medians over several runs of
+//   - the time from the login reply to the first timeline cards on screen,
+//   - the time to append one page of cards while 200 cards are shown,
+//   - the JS heap after 20 pages (after a garbage collection).
+// Usage: npm run bench   (BENCH_RUNS=5 by default; build first with `npx ng build`)
+// The server takes port 8100, the address the app is built for: run it while no other run uses it.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
+const ORIGIN = 'http://127.0.0.1:8100';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const PAGES = 20;
+const PAGE_SIZE = 10;
+const ACCOUNT = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+function portBusy(port) {
+  return new Promise((resolve) => {
+    const socket = createConnection({ host: '127.0.0.1', port }, () => {
+      socket.end();
+      resolve(true);
+    });
+    socket.on('error', () => resolve(false));
+  });
+}
+
+async function startServer() {
+  if (await portBusy(8100)) throw new Error('port 8100 is in use: wait for the other run to end');
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', '8100', '--test-mode'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  for (let i = 0; i < 100; i++) {
+    if (await portBusy(8100)) return server;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('the stand-in server did not start');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Marks in the page: when the login reply arrived and when the card count reached each number. */
+function instrument() {
+  const marks = { login: null, cards: {} };
+  window.__bench = marks;
+  const originalFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await originalFetch(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (url.includes('Authenticate.svc/Login')) marks.login = performance.now();
+    return response;
+  };
+  const observe = () => {
+    new MutationObserver(() => {
+      const n = document.querySelectorAll('page-events .event-card').length;
+      if (n && marks.cards[n] === undefined) marks.cards[n] = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  };
+  if (document.body) observe();
+  else document.addEventListener('DOMContentLoaded', observe);
+}
+
+async function run(browser) {
+  await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    geolocation: { latitude: 0, longitude: -30 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await page.goto(`${ORIGIN}/`);
+  await page.evaluate(() => {
+    const overlay = document.getElementById('custom-overlay');
+    if (overlay) overlay.style.display = 'none';
+  });
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.locator('page-login ion-input[name=username] input').fill(ACCOUNT.email);
+  await page.locator('page-login ion-input[name=password] input').fill(ACCOUNT.password);
+  await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+  const cards = page.locator('page-events .event-card');
+  await cards.first().waitFor({ timeout: 30_000 });
+  const firstCards = await page.evaluate(
+    () => Math.min(...Object.values(window.__bench.cards)) - window.__bench.login,
+  );
+
+  const scrollToEnd = () =>
+    page.locator('page-events ion-content').evaluate((content) => content.scrollToBottom(0));
+  for (let pages = 1; pages < PAGES; pages++) {
+    const target = (pages + 1) * PAGE_SIZE;
+    // The infinite scroll comes back once the previous page's request has completed.
+    await page.waitForSelector('page-events ion-infinite-scroll', { state: 'attached', timeout: 10_000 });
+    await scrollToEnd();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('page-events .event-card').length >= n,
+      target,
+      {
+        timeout: 15_000,
+      },
+    );
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+  const shown = await cards.count();
+  await page.waitForSelector('page-events ion-infinite-scroll', { state: 'attached', timeout: 10_000 });
+  const start = await page.evaluate(() => performance.now());
+  await scrollToEnd();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('page-events .event-card').length >= n,
+    shown + 1,
+    {
+      timeout: 15_000,
+    },
+  );
+  const append = await page.evaluate(
+    ({ start, n }) => {
+      const reached = Object.entries(window.__bench.cards)
+        .filter(([count]) => Number(count) > n)
+        .map(([, at]) => at);
+      return Math.min(...reached) - start;
+    },
+    { start, n: shown },
+  );
+  await context.close();
+  return { firstCards, append, shown, heapMb: usedSize / 1024 / 1024 };
+}
+
+if (!existsSync(join(root, 'dist/app/index.html'))) {
+  console.error('dist/app is missing: run `npx ng build` first');
+  process.exit(1);
+}
+const server = await startServer();
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+const results = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const result = await run(browser);
+    results.push(result);
+    console.log(
+      `run ${i + 1}/${RUNS}: first cards ${result.firstCards.toFixed(0)} ms, ` +
+        `append at ${result.shown} cards ${result.append.toFixed(0)} ms, heap ${result.heapMb.toFixed(1)} MB`,
+    );
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+console.log('');
+console.log(`timeline benchmark, medians of ${RUNS} runs (Chromium, 390x844, stand-in server on loopback)`);
+console.log(
+  `  login reply -> first cards on screen : ${median(results.map((r) => r.firstCards)).toFixed(0)} ms`,
+);
+console.log(`  append one page at 200 cards        : ${median(results.map((r) => r.append)).toFixed(0)} ms`);
+console.log(
+  `  JS heap after ${PAGES} pages             : ${median(results.map((r) => r.heapMb)).toFixed(1)} MB`,
+);

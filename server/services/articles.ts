@@ -1,0 +1,58 @@
+import type { PostRecord } from '../fixtures/posts.js';
+import { getStore, type UserRecord } from '../store.js';
+import { method, type ServiceOutcome } from './registry.js';
+
+/** Posts per page. */
+export const POST_PAGE_SIZE = 10;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A moment in the server's text form, to the second: "9/12/2018 12:30:05 PM". */
+export function serverDateTimeText(moment: Date): string {
+  const hours = moment.getHours();
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  const mm = String(moment.getMinutes()).padStart(2, '0');
+  const ss = String(moment.getSeconds()).padStart(2, '0');
+  return `${moment.getMonth() + 1}/${moment.getDate()}/${moment.getFullYear()} ${twelve}:${mm}:${ss} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+export function postRow(post: PostRecord, user: UserRecord): Record<string, unknown> {
+  const written = new Date(getStore().seededAt.getTime() - post.minutesAgo * 60000);
+  return {
+    Id: post.Id,
+    Title: post.Title,
+    Description: post.Description,
+    CreaterID: post.CreaterID,
+    CreaterName: post.CreaterName,
+    CreaterImage: post.CreaterImage,
+    CreaterCity: post.CreaterCity,
+    createdOn: serverDateTimeText(written),
+    LikeStatus: post.likedBy.includes(user.vol_id) ? 1 : 0,
+    LikeCount: post.likedBy.length,
+    CommentCount: post.CommentCount,
+  };
+}
+
+/**
+ * One page of posts, counted from 0, in the order they were stored (the app sorts them); "101"
+ * once the pages are used up. `CreaterID` 0 asks for every post, a volunteer id for that writer's.
+ */
+method('KQService.svc', 'getAllArticle', {
+  key: 'token',
+  handler: (record, ctx): ServiceOutcome => {
+    const page =
+      typeof record.PageIndex === 'number' ? record.PageIndex : Number(text(record.PageIndex) || NaN);
+    if (!Number.isInteger(page) || page < 0) {
+      return { ReturnCode: '1', ReturnMsg: 'PageIndex must be a page number from 0', Data: [] };
+    }
+    const creator = text(record.CreaterID).trim();
+    const posts = getStore().posts.filter(
+      (post) => creator === '0' || creator === '' || post.CreaterID === creator,
+    );
+    const rows = posts.slice(page * POST_PAGE_SIZE, (page + 1) * POST_PAGE_SIZE);
+    if (!rows.length) return { ReturnCode: '101', ReturnMsg: 'No more posts', Data: [] };
+    return { ReturnCode: '0', ReturnMsg: 'Success', Data: rows.map((post) => postRow(post, ctx.user)) };
+  },
+});

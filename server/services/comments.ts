@@ -1,0 +1,155 @@
+import type { EventRecord } from '../fixtures/events.js';
+import type { StoredComment } from '../fixtures/participation.js';
+import type { PostRecord } from '../fixtures/posts.js';
+import { sendToUser } from '../push.js';
+import { getStore, type UserRecord } from '../store.js';
+import { commentRecords, findEvent, idOf, nowStoredTime, personOf, text } from './event-details-shared.js';
+import { method, type ServiceOutcome } from './registry.js';
+
+/**
+ * Comments and replies on events ("Opportunity") and posts ("Article"). Whoever writes is the token
+ * holder; the `volunteerId` of the body is not trusted. The event's creator or the post's writer and,
+ * for a reply, the comment's author hear of it by a push notification, unless they wrote it themselves.
+ */
+
+type ItemType = StoredComment['type'];
+
+interface Commented {
+  type: ItemType;
+  id: number;
+  title: string;
+  ownerVolId: string;
+  item: EventRecord | PostRecord;
+}
+
+function findItem(type: string, id: unknown): Commented | undefined {
+  if (type === 'Opportunity') {
+    const event = findEvent(id);
+    return event
+      ? {
+          type,
+          id: event.OpportunityId,
+          title: event.InitiativeName,
+          ownerVolId: event.Created_By,
+          item: event,
+        }
+      : undefined;
+  }
+  if (type === 'Article') {
+    const wanted = idOf(id);
+    const post = getStore().posts.find((p) => p.Id === wanted);
+    return post
+      ? { type, id: post.Id, title: post.Title, ownerVolId: post.CreaterID, item: post }
+      : undefined;
+  }
+  return undefined;
+}
+
+/** A text worth keeping: something besides blanks. */
+function hasContent(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+const NOT_SAVED = 'Please write something before sending';
+
+/**
+ * Tells the owners of the item (and the comment's author, for a reply) that someone wrote, by push,
+ * and keeps each notification for the notification list.
+ */
+function notify(
+  writer: UserRecord,
+  recipients: string[],
+  title: 'Comment' | 'CommentReply',
+  item: Commented,
+  commentId: number,
+): void {
+  const participation = getStore().participation;
+  const writerName = `${writer.vol_fName} ${writer.vol_lName}`.trim();
+  const what = item.type === 'Opportunity' ? 'event' : 'post';
+  const summaryText =
+    title === 'Comment'
+      ? `${writerName} commented on ${item.title}`
+      : `${writerName} replied to a comment on ${item.title}`;
+  const seen = new Set<number>();
+  for (const volId of recipients) {
+    const userId = personOf(volId).userId;
+    if (userId === undefined || userId === writer.UserId || seen.has(userId)) continue;
+    seen.add(userId);
+    const NotificationId = participation.nextNotificationId++;
+    const target = item.type === 'Opportunity' ? { OpportunityId: item.id } : { ArticleId: item.id };
+    participation.notifications.push({
+      NotificationId,
+      userId,
+      title,
+      summaryText,
+      ...target,
+      CommentId: commentId,
+      at: nowStoredTime(),
+      IsRead: false,
+    });
+    const recipient = getStore().users.find((u) => u.UserId === userId);
+    if (recipient) recipient.UnReadNotificationCount = (recipient.UnReadNotificationCount ?? 0) + 1;
+    sendToUser(userId, {
+      title,
+      message:
+        title === 'Comment'
+          ? `${writerName} commented on your ${what}`
+          : `${writerName} replied to a comment on ${item.title}`,
+      additionalData: { title, summaryText, NotificationId, ...target, CommentId: commentId },
+    });
+  }
+}
+
+/** The comments of an event, newest first, each with its replies. */
+method('KQService.svc', 'GetComments', {
+  key: 'token',
+  handler: (record): ServiceOutcome => {
+    const event = findEvent(record.opportunityId);
+    if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: [] };
+    return {
+      ReturnCode: '0',
+      ReturnMsg: 'Success',
+      Data: commentRecords('Opportunity', event.OpportunityId),
+    };
+  },
+});
+
+method('KQService.svc', 'SaveComments', {
+  key: 'token',
+  handler: (record, ctx): ServiceOutcome => {
+    const item = findItem(text(record.type), record.opportunityId);
+    if (!item) return { ReturnCode: '1', ReturnMsg: 'No such event or post', Data: [] };
+    if (!hasContent(record.comment)) return { ReturnCode: '2', ReturnMsg: NOT_SAVED, Data: [] };
+    const participation = getStore().participation;
+    const commentId = participation.nextCommentId++;
+    participation.comments.push({
+      commentId,
+      type: item.type,
+      itemId: item.id,
+      authorVolId: ctx.user.vol_id,
+      comment: record.comment,
+      at: nowStoredTime(),
+      replies: [],
+    });
+    item.item.CommentCount += 1;
+    notify(ctx.user, [item.ownerVolId], 'Comment', item, commentId);
+    return { ReturnCode: '0', ReturnMsg: 'Comment saved', Data: [{ commentId }] };
+  },
+});
+
+method('KQService.svc', 'SaveReply', {
+  key: 'token',
+  handler: (record, ctx): ServiceOutcome => {
+    const wanted = idOf(record.CommentId);
+    const type = text(record.type);
+    const comment = getStore().participation.comments.find(
+      (c) => c.commentId === wanted && (type === '' || c.type === type),
+    );
+    const item = comment ? findItem(comment.type, comment.itemId) : undefined;
+    if (!comment || !item) return { ReturnCode: '1', ReturnMsg: 'No such comment', Data: [] };
+    if (!hasContent(record.ReplyMsg)) return { ReturnCode: '2', ReturnMsg: NOT_SAVED, Data: [] };
+    comment.replies.push({ authorVolId: ctx.user.vol_id, ReplyMsg: record.ReplyMsg, at: nowStoredTime() });
+    notify(ctx.user, [item.ownerVolId, comment.authorVolId], 'CommentReply', item, comment.commentId);
+    return { ReturnCode: '0', ReturnMsg: 'Reply saved', Data: [] };
+  },
+});

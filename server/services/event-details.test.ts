@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { getStore } from '../store.js';
+import { TestServer, type Session } from '../testing/client.js';
+
+const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const JOHN = { email: 'john.dsouza@mailbox.example', password: 'John@2024' };
+
+type Row = Record<string, unknown>;
+
+describe('event details service', () => {
+  let server: TestServer;
+  let asha: Session;
+
+  /** One call; the session takes the reply's token, as the app does. */
+  const call = async (path: string, record: unknown, as: Session) => {
+    const { result } = await server.call(path, record, { key: 'token', session: as });
+    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
+    if (token) as.token = token;
+    return result;
+  };
+  const details = (id: unknown, as: Session, volunteerId: unknown = 'ZV1001') =>
+    call('KQService.svc/getEventDetails', { OpportunityID: id, VolunteerID: volunteerId }, as);
+
+  before(async () => {
+    server = await TestServer.start();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.control('POST', 'reset');
+    asha = (await server.login(ASHA.email, ASHA.password)).session;
+  });
+
+  test('a closed event: its row renamed for the details, photos, volunteers and comments beside Data', async () => {
+    const event = getStore().events.find(
+      (e) => e.Status === '0' && e.volunteers.length >= 2 && e.CommentCount >= 2,
+    )!;
+    const result = await details(String(event.OpportunityId), asha);
+    assert.equal(result?.ReturnCode, '0');
+    const [row] = result?.Data as Row[];
+    assert.equal(row.OpportunityId, event.OpportunityId);
+    assert.equal(row.isVolunteered, event.volunteers.includes('ZV1001') ? '1' : '0');
+    assert.equal(row.CompanyName, event.cmp_name);
+    assert.equal(row.ActivityDescription, event.Description);
+    assert.equal(row.MaxNoOfParticipants, String(event.MaxVolunteers));
+    assert.equal(row.isLoggedHours, '0');
+    for (const field of ['VolunteerStatus', 'cmp_name', 'vol_fileName']) assert.ok(!(field in row), field);
+    // Start and end times are date-time texts of the first day.
+    assert.equal(String(row.StartTime).split(' ')[0], String(row.ActivityDate).split(' ')[0]);
+    assert.match(String(row.ApproxDuration), /^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/);
+    assert.match(String(row.RepeatEvent), /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)(,(Mon|Tue|Wed|Thu|Fri|Sat|Sun))*$/);
+    assert.ok(String(row.CoordinatorContactNo).startsWith('+91 '));
+
+    const volunteers = result?.Volunteer as Row[];
+    assert.equal(volunteers.length, event.volunteers.length);
+    for (const v of volunteers) assert.match(String(v.vol_emailid), /@/);
+    assert.deepEqual(Object.keys(volunteers[0]).sort(), [
+      'city_name',
+      'cmp_name',
+      'vol_emailid',
+      'vol_image',
+      'vol_mbl_no',
+      'vol_name',
+    ]);
+
+    const comments = result?.Comments as Row[];
+    assert.equal(comments.length, event.CommentCount);
+    const times = comments.map((c) => Date.parse(String(c.createdOn)));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+      'newest first',
+    );
+
+    const photos = result?.OpportunityImages as Array<{ FileName: string; FileName1: string }>;
+    assert.ok(photos.length > 0);
+    const response = await fetch(`${server.baseUrl}/images/volunteers/${photos[0].FileName}`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /svg/);
+  });
+
+  test("the sign-up state is the token holder's, whatever VolunteerID the body names", async () => {
+    const event = getStore().events.find(
+      (e) => e.volunteers.includes('ZV1004') && !e.volunteers.includes('ZV1001'),
+    )!;
+    const john = (await server.login(JOHN.email, JOHN.password)).session;
+    const [forJohn] = (await details(event.OpportunityId, john, 'ZV1001'))?.Data as Row[];
+    const [forAsha] = (await details(event.OpportunityId, asha, 'ZV1004'))?.Data as Row[];
+    assert.deepEqual([forJohn.isVolunteered, forAsha.isVolunteered], ['1', '0']);
+  });
+
+  test('an open event has no photos; an unknown or missing id is refused with a fresh token', async () => {
+    const open = getStore().events.find((e) => e.Status === '1')!;
+    assert.deepEqual((await details(open.OpportunityId, asha))?.OpportunityImages, []);
+    for (const id of [999999, 'abc', undefined]) {
+      const result = await details(id, asha);
+      assert.equal(result?.ReturnCode, '1', String(id));
+      assert.ok((result?.UserToken as { TokenId?: string }).TokenId);
+    }
+  });
+});

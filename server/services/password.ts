@@ -1,0 +1,24 @@
+import { method } from './registry.js';
+
+/** The password rules the app checks too: 6 to 8 characters, no white space. */
+function isAcceptedPassword(value: unknown): value is string {
+  return typeof value === 'string' && value.length >= 6 && value.length <= 8 && !/\s/u.test(value);
+}
+
+/** The token holder's password change; "503" when the current password is not theirs. */
+method('Quillor.svc', 'ChangePassword', {
+  key: 'token',
+  handler: (record, ctx) => {
+    if (String(record.VolunteerId ?? '') !== ctx.user.vol_id) {
+      return { ReturnCode: '1', ReturnMsg: 'A password can be changed only by its owner', Data: null };
+    }
+    if (record.CurrentPassword !== ctx.user.password) {
+      return { ReturnCode: '503', ReturnMsg: 'Old Password is incorrect', Data: null };
+    }
+    if (!isAcceptedPassword(record.NewPassword) || record.NewPassword === ctx.user.password) {
+      return { ReturnCode: '1', ReturnMsg: 'The new password is not accepted', Data: null };
+    }
+    ctx.user.password = record.NewPassword;
+    return { ReturnCode: '0', ReturnMsg: 'Password changed successfully', Data: null };
+  },
+});

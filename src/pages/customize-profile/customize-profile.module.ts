@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonSegment, IonSegmentButton } from '@ionic/angular';
+
+import { ScreenKitModule } from '../../app/screen-kit.module';
+import { CustomizeProfilePage } from './customize-profile';
+
+@NgModule({
+  declarations: [CustomizeProfilePage],
+  imports: [ScreenKitModule, IonSegment, IonSegmentButton],
+})
+export class CustomizeProfilePageModule {
+  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
+  static get screen(): typeof CustomizeProfilePage {
+    return CustomizeProfilePage;
+  }
+}

@@ -1,0 +1,216 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav, NavParams } from '@ionic/angular';
+
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { isCode } from '../../providers/common/service-types';
+import {
+  Badge,
+  ChildOpportunity,
+  ChosenDate,
+  EventRecord,
+  allTapped,
+  badgeOf,
+  buildRows,
+  buttonName,
+  countedOpportunities,
+  dateTapped,
+  hasFreePlaces,
+  isBoxDisabled,
+  outcomeOf,
+  patchLists,
+} from './date-choice';
+
+/** How long a call waits for the request gate before it tries again. */
+const GATE_RETRY_MS = 300;
+
+export const SELECT_A_DATE_TEXT = 'Please select atleast one date to volunteer';
+export const ALL_BOOKED_TEXT = 'Sorry, All Slots For This Event Are Booked.';
+export const SIGNED_UP_TEXT = 'You have signed up successfully';
+export const OPTED_OUT_TEXT = 'You have opted out successfully';
+
+/** The height of the date list as a share of the screen, by the screen's height in pixels. */
+export function scrollerHeight(deviceHeight: number): number {
+  if (deviceHeight < 500) return 55;
+  if (deviceHeight < 700) return 65;
+  return 73;
+}
+
+/**
+ * "Volunteer": the coming dates of one event with their free places. The user chooses dates and
+ * the button sends the whole choice: a first sign-up, a change of dates, or with nothing chosen an
+ * opt-out. A success patches the shared lists and returns to the previous screen.
+ */
+@Component({
+  selector: 'page-event-date',
+  templateUrl: 'event-date.html',
+  styleUrl: 'event-date.scss',
+  standalone: false,
+})
+export class EventDatePage implements OnInit {
+  event: EventRecord = {};
+  parentOppId: unknown = '';
+  childOppList: ChildOpportunity[] = [];
+  ChildOppIds: ChosenDate[] = [];
+  all = false;
+  disableSelectAll = true;
+  btnName: 'Volunteer' | 'Unvolunteer' = 'Volunteer';
+  volScrollerHeight = 65;
+  /** A sign-up is on its way; a second tap meanwhile sends nothing. */
+  private sending = false;
+
+  constructor(
+    private common: CommonProvider,
+    private nav: IonNav,
+    private navParams: NavParams,
+    @Inject(RUN_STORE) private runStore: TextStore,
+  ) {}
+
+  ngOnInit(): void {
+    this.takeParams();
+    hideStartOverlayAfter(1000);
+    this.getChildOpportunityData();
+  }
+
+  ionViewWillEnter(): void {
+    this.takeParams();
+    const height = Number(this.runStore.get('deviceHeight'));
+    if (Number.isFinite(height) && height > 0) this.volScrollerHeight = scrollerHeight(height);
+  }
+
+  private takeParams(): void {
+    const event: unknown = this.navParams.get('eventDetails');
+    this.event = event && typeof event === 'object' ? (event as EventRecord) : {};
+    this.parentOppId = this.navParams.get('parentoppId') ?? '';
+  }
+
+  private userVolId(): unknown {
+    try {
+      const parsed = JSON.parse(this.runStore.get('userdata') ?? '') as {
+        User?: { vol_id?: unknown };
+      } | null;
+      return parsed?.User?.vol_id ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Loads the event's dates; the ones still ahead are listed, the user's own chosen. */
+  getChildOpportunityData(): void {
+    this.common.request<ChildOpportunity[]>(
+      {
+        path: 'Quillor.svc/GetChildrenOpp',
+        build: () => ({ ParentOpportunityId: this.parentOppId, VolunteerId: this.userVolId() }),
+        cipher: 'token',
+        gated: GATE_RETRY_MS,
+        loader: true,
+        tokenRule: 'notNull',
+        resend: true,
+      },
+      {
+        reply: (result) => {
+          if (!result) return;
+          if (!isCode(result, '0')) {
+            const message = typeof result.ReturnMsg === 'string' ? result.ReturnMsg : '';
+            this.common.presentErrorToast(message || COMMON_FAILURE_TEXT_BANG);
+            return;
+          }
+          const choice = buildRows(result.Data, this.event);
+          this.childOppList = choice.rows;
+          this.ChildOppIds = choice.chosen;
+          this.disableSelectAll = choice.disableSelectAll;
+        },
+      },
+    );
+  }
+
+  /** The box of a date (or "Select All") has flipped already; the choice follows it. */
+  DateClicked(row: ChildOpportunity | 'All'): void {
+    if (row === 'All') {
+      allTapped(this.ChildOppIds, this.childOppList, this.all);
+    } else {
+      this.all = false;
+      dateTapped(this.ChildOppIds, row);
+    }
+    this.setBtnName();
+  }
+
+  dateBoxChanged(row: ChildOpportunity, checked: boolean): void {
+    row.ToTIme = checked;
+    this.DateClicked(row);
+  }
+
+  allBoxChanged(checked: boolean): void {
+    this.all = checked;
+    this.DateClicked('All');
+  }
+
+  setBtnName(): void {
+    this.btnName = buttonName(this.event, this.ChildOppIds);
+  }
+
+  badge(row: ChildOpportunity): Badge | null {
+    return badgeOf(row);
+  }
+
+  boxDisabled(row: ChildOpportunity): boolean {
+    return isBoxDisabled(row);
+  }
+
+  /**
+   * The button: sends the whole choice. Nothing chosen under "Volunteer" only explains why nothing
+   * was sent. A sign-up is never sent twice: after a reply that cannot be read the user may press again.
+   */
+  Vol(): void {
+    if (this.sending) return;
+    if (!this.common.canCallService) {
+      setTimeout(() => this.Vol(), GATE_RETRY_MS);
+      return;
+    }
+    if (this.ChildOppIds.length === 0 && this.btnName === 'Volunteer') {
+      this.common.presentErrorToast(hasFreePlaces(this.childOppList) ? SELECT_A_DATE_TEXT : ALL_BOOKED_TEXT);
+      return;
+    }
+    this.sending = true;
+    this.common.request(
+      {
+        path: 'Quillor.svc/VolunteerForEvent',
+        build: () => ({
+          Opportunity: {
+            Parent_OppId: this.parentOppId,
+            Vol_Id: this.userVolId(),
+            LiOppIDs: this.ChildOppIds.map((date) => ({ OpportunityId: date.OpportunityId })),
+          },
+        }),
+        cipher: 'token',
+        gated: GATE_RETRY_MS,
+        loader: true,
+        tokenRule: 'notNull',
+        resend: false,
+      },
+      {
+        reply: (result) => {
+          this.sending = false;
+          if (!isCode(result, '0')) {
+            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+            return;
+          }
+          const outcome = outcomeOf(this.btnName, this.event);
+          this.runStore.set(
+            'volunteeredOpportunities',
+            countedOpportunities(this.runStore.get('volunteeredOpportunities'), outcome),
+          );
+          patchLists(this.common, this.parentOppId, outcome);
+          this.common.presentSuccessToast(outcome === 'optOut' ? OPTED_OUT_TEXT : SIGNED_UP_TEXT);
+          void this.nav.pop();
+        },
+        failure: () => (this.sending = false),
+      },
+    );
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,38 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonToggle,
+} from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+
+import { ScreenKitModule } from '../../app/screen-kit.module';
+import { EventsPage } from './events';
+
+// The promotion slides are Swiper's custom elements; registering them here keeps Swiper in this chunk.
+register();
+
+@NgModule({
+  declarations: [EventsPage],
+  imports: [
+    ScreenKitModule,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonToggle,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class EventsPageModule {
+  // A getter, so the class is read when the screen is opened, not while the module is still loading.
+  static get screen(): typeof EventsPage {
+    return EventsPage;
+  }
+}

@@ -1,0 +1,468 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
+
+import { NavState } from '../../app/nav-state';
+import { TabEvents } from '../../app/tab-events';
+import { environment } from '../../environments/environment';
+import { FakeTextStore } from '../../platform/fakes';
+import { RUN_STORE } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { requestDateText } from '../../providers/common/date-forms';
+import { decipherForTest } from '../../testing/decipher';
+import { EventsPage } from './events';
+import { NearMeCity, NearMeLocator } from './near-me';
+import { hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
+
+const EVENTS = `${environment.serviceBaseUrl}Quillor.svc/getOpportunityFilter`;
+const POSTS = `${environment.serviceBaseUrl}KQService.svc/getAllArticle`;
+const LIKE = `${environment.serviceBaseUrl}KQService.svc/saveLike`;
+const TOKEN = 'tok-0123456789abcdef';
+const USER = {
+  User: { vol_id: 'ZV1001', cmp_name: 'Zorvane Motors', vol_companyId: 1, vol_intrests: [2, 5] },
+};
+
+class FakeToasts {
+  shown: string[] = [];
+  async create(options: { message: string }) {
+    this.shown.push(options.message);
+    return { present: async () => undefined };
+  }
+}
+
+function setUp({ goal = '50', city = null as NearMeCity | null } = {}) {
+  const store = new FakeTextStore();
+  store.set('token', TOKEN);
+  store.set('userid', 101);
+  store.set('volid', 'ZV1001');
+  store.set('userdata', JSON.stringify(USER));
+  store.set('goalHrs', goal);
+  store.set('checkGoalHours', 'true');
+  const toasts = new FakeToasts();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: LoadingController,
+        useValue: { create: async () => ({ present: async () => 0, dismiss: async () => 0 }) },
+      },
+      { provide: ToastController, useValue: toasts },
+      { provide: RUN_STORE, useValue: store },
+    ],
+  });
+  const common = TestBed.inject(CommonProvider);
+  const http = TestBed.inject(HttpTestingController);
+  const pushes: { name: string; params?: Record<string, unknown> }[] = [];
+  const navState = {
+    push: async (_nav: unknown, name: string, params?: Record<string, unknown>) => {
+      pushes.push({ name, params });
+      return false;
+    },
+  } as unknown as NavState;
+  const locator = { calls: 0, locate: async () => (locator.calls++, city) };
+  const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
+  const page = new EventsPage(
+    common,
+    { getLength: async () => 1 } as unknown as IonNav,
+    navState,
+    {} as ModalController,
+    new TabEvents(),
+    locator as unknown as NearMeLocator,
+    zone,
+    store,
+  );
+  /** The deciphered event filter of a request. */
+  const details = (req: TestRequest) =>
+    JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN)).Opportunity;
+  const reply = (req: TestRequest, code: string, data: unknown[] = []) =>
+    req.flush({ [`${req.request.url.split('/').pop()}Result`]: { ReturnCode: code, Data: data } });
+  return { page, common, http, store, pushes, locator, toasts, details, reply };
+}
+
+const event = (id: number, extra: Record<string, unknown> = {}) => ({
+  OpportunityId: id,
+  ActivityDate: '3/5/2030 9:00:00 AM',
+  ActiveToDate: '3/5/2030 1:00:00 PM',
+  LikeStatus: 0,
+  LikeCount: 3,
+  ...extra,
+});
+
+describe('EventsPage start and strip chain', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the first page after Near Me, then the strips strictly one after another, then drops the loader', async () => {
+    const { page, common, http, details, reply } = setUp();
+    // The links themselves wait for the flags: a strip is not even asked for before its turn.
+    const asked = vi.spyOn(common, 'getSelectedEvents');
+    const filters = () => asked.mock.calls.map((call) => call[7]);
+    page.ngOnInit();
+    expect(page.showInitialLoader).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    const first = http.expectOne(EVENTS);
+    expect(details(first)).toMatchObject({ Status: '', PageIndex: 1, CityId: '' });
+    await vi.advanceTimersByTimeAsync(2000);
+    http.expectNone(EVENTS); // the strips wait for the first page
+    reply(first, '0', [event(1), event(2)]);
+    await vi.advanceTimersByTimeAsync(599);
+    http.expectNone(EVENTS);
+    await vi.advanceTimersByTimeAsync(200);
+
+    const week = http.expectOne(EVENTS);
+    const today = new Date();
+    const sixOn = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 6);
+    expect(details(week)).toMatchObject({
+      ActivityDate: requestDateText(today),
+      ActiveToDate: requestDateText(sixOn),
+      Status: 'upcomingongoing',
+      PageIndex: '1',
+      InterestEmployee: '',
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectNone(EVENTS);
+    expect(filters()).toEqual(['All', 'Week']); // company waits for the week strip's reply
+    reply(week, '503');
+    await vi.advanceTimersByTimeAsync(200);
+
+    const company = http.expectOne(EVENTS);
+    expect(details(company)).toMatchObject({ CompanyId: 1, CityId: '', Status: 'upcomingongoing' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(filters()).toEqual(['All', 'Week', 'Company']);
+    reply(company, '0', [event(7)]);
+    await vi.advanceTimersByTimeAsync(200);
+
+    const suggested = http.expectOne(EVENTS);
+    expect(details(suggested)).toMatchObject({ InterestEmployee: [2, 5], CompanyId: '' });
+    expect(page.showInitialLoader).toBe(true);
+    reply(suggested, '0', [event(8)]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.showInitialLoader).toBe(false);
+    expect(page.allEventsList.map((e) => e['OpportunityId'])).toEqual([1, 2]);
+    expect(page.weekEventsList).toEqual([]);
+    expect(page.companyEventsList).toBe(common.companyEventsList);
+    expect(page.suggestedEventsList).toHaveLength(1);
+    expect(page.userCompanyName).toBe('Zorvane Motors');
+  });
+
+  it('with a Near Me city the lists and the week and suggested strips ask for it; the company strip never', async () => {
+    const { page, http, details, reply } = setUp({ city: { cityId: '7', cityName: 'Mumbai' } });
+    page.filterCityList = '12,15';
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = http.expectOne(EVENTS);
+    expect(details(first).CityId).toBe('7,12,15');
+    expect(page.nearMe).toBe(true);
+    reply(first, '0', [event(1)]);
+    const cities: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(800);
+      const strip = http.expectOne(EVENTS);
+      cities.push(details(strip).CityId);
+      reply(strip, '0');
+    }
+    expect(cities).toEqual(['7', '', '7']);
+  });
+});
+
+describe('EventsPage paging, refresh and filter', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A timeline whose start has completed, with `count` cards in "All". */
+  async function started(count = 10) {
+    const t = setUp();
+    t.common.suggestedEventsLoaded = true;
+    t.page.initPage();
+    await vi.advanceTimersByTimeAsync(0);
+    t.reply(
+      t.http.expectOne(EVENTS),
+      '0',
+      Array.from({ length: count }, (_, i) => event(i + 1)),
+    );
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(800);
+      t.reply(t.http.expectOne(EVENTS), '0');
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    expect(t.page.showInitialLoader).toBe(false);
+    return t;
+  }
+
+  it('infinite scroll asks for the next page at once, comes back after the reply, and stops after "503"', async () => {
+    const { page, http, details, reply } = await started();
+    const control = { complete: vi.fn() };
+    page.doInfinite(control);
+    expect(page.scroll).toBe(false);
+    expect(page.showLoader).toBe(true);
+    const second = http.expectOne(EVENTS);
+    expect(details(second).PageIndex).toBe(2);
+    await vi.advanceTimersByTimeAsync(2400);
+    expect(control.complete).toHaveBeenCalled();
+    expect(page.scroll).toBe(false); // still waiting for the page
+    reply(second, '503');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.scroll).toBe(true);
+    expect(page.showLoader).toBe(false);
+    page.doInfinite(control);
+    expect(page.showLoader).toBe(false);
+    http.expectNone(EVENTS);
+    expect(page.allEventsList).toHaveLength(10);
+  });
+
+  it('pull-to-refresh starts again from page 1 with fresh strips; "Posts" refreshes only the posts', async () => {
+    const { page, common, http, details, reply } = await started();
+    const refresher = { complete: vi.fn() };
+    page.doRefresh(refresher);
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(common.weekEventsLoaded).toBe(false);
+    expect(page.showInitialLoader).toBe(true);
+    const first = http.expectOne(EVENTS);
+    expect(details(first).PageIndex).toBe(1);
+    reply(first, '0', [event(99)]);
+    expect(page.allEventsList.map((e) => e['OpportunityId'])).toEqual([99]);
+    await vi.advanceTimersByTimeAsync(800);
+    reply(http.expectOne(EVENTS), '0'); // the week strip again
+
+    page.segmentChanged('article');
+    http.expectNone(EVENTS);
+    await vi.advanceTimersByTimeAsync(400);
+    const posts = http.expectOne(POSTS);
+    expect(JSON.parse(decipherForTest(JSON.parse(posts.request.body).request, TOKEN))).toEqual({
+      PageIndex: 0,
+      volunteerId: 'ZV1001',
+      CreaterID: 0,
+    });
+  });
+
+  it('switching segments shows each live list; an empty one loads again, a loaded one sends nothing', async () => {
+    const { page, common, http, details, reply } = await started();
+    page.segmentChanged('completed');
+    const completed = http.expectOne(EVENTS);
+    expect(details(completed).Status).toBe('completed');
+    reply(completed, '503');
+    expect(page.allEventsList).toBe(common.completedEventsList);
+    page.segmentChanged('All');
+    http.expectNone(EVENTS);
+    expect(page.allEventsList).toHaveLength(10);
+    page.segmentChanged('completed');
+    expect(http.match(EVENTS)).toHaveLength(1); // an empty result is not remembered
+  });
+
+  it('a changed filter empties the segments, turns Near Me off and reloads; the same filter does nothing', async () => {
+    const { page, common, http, details } = await started();
+    page.nearMe = true;
+    common.ongoingEventsList.push(event(50));
+    const filter = {
+      cityList: 7,
+      companyList: '1,2',
+      fromDate: '1/1/2030',
+      toDate: '1/31/2030',
+      intrests: [2],
+      dateBox: 'customDate',
+      countryId: 101,
+    };
+    page.applyFilter(filter);
+    expect(page.nearMe).toBe(false);
+    expect(common.ongoingEventsList).toEqual([]);
+    const req = http.expectOne(EVENTS);
+    expect(details(req)).toMatchObject({
+      CityId: 7,
+      CompanyId: '1,2',
+      ActivityDate: '1/1/2030',
+      ActiveToDate: '1/31/2030',
+      InterestEmployee: [2],
+    });
+    req.flush({ getOpportunityFilterResult: { ReturnCode: '0', Data: [] } });
+    page.applyFilter({ ...filter });
+    page.applyFilter(undefined);
+    http.expectNone(EVENTS);
+    expect(page.previousFilterData).toEqual(filter);
+  });
+});
+
+describe('EventsPage likes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("patches only the first match of the tap segment's public and own lists, never a strip", async () => {
+    const { page, common, http, reply } = setUp();
+    const twin = event(5);
+    common.allEventsList = [event(4), event(5), twin];
+    common.myAllEventsList = [event(5)];
+    common.ongoingEventsList = [event(5)];
+    common.weekEvents = [event(5)];
+    common.suggestedEventsList = [event(5)];
+    page.likeClicked(5);
+    page.segmentChanged('article'); // the reply comes after a switch: it still patches "All"
+    const req = http.expectOne(LIKE);
+    expect(JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN))).toEqual({
+      opportunityId: 5,
+      volunteerId: 'ZV1001',
+      type: 'Opportunity',
+    });
+    reply(req, '0', [{ LikeStatus: 1, numberOfLike: 4 }]);
+    expect(common.allEventsList[1]).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    expect(twin).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+    expect(common.myAllEventsList[0]).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    for (const list of [common.ongoingEventsList, common.weekEvents, common.suggestedEventsList]) {
+      expect(list[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+    }
+    http.match(POSTS).forEach((r) => r.flush({}));
+  });
+
+  it('a post like sends "Article" and patches the post lists by Id', async () => {
+    const { page, common, http, reply } = setUp();
+    page.eventFilter = 'article';
+    common.allPosts = [{ Id: 801, LikeStatus: 1, LikeCount: 1 }];
+    common.myPosts = [];
+    common.allEventsList = [event(801)];
+    page.likeClicked(801);
+    const req = http.expectOne(LIKE);
+    expect(JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN)).type).toBe('Article');
+    reply(req, '0', [{ LikeStatus: 0, numberOfLike: 0 }]);
+    expect(common.allPosts[0]).toMatchObject({ LikeStatus: 0, LikeCount: 0 });
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+  });
+
+  it('waits 300 ms at a closed gate; a refused like toasts and changes nothing; an unreadable one is not resent', async () => {
+    const { page, common, http, reply, toasts } = setUp();
+    common.allEventsList = [event(5)];
+    common.canCallService = false;
+    page.likeClicked(5);
+    await vi.advanceTimersByTimeAsync(299);
+    common.canCallService = true;
+    http.expectNone(LIKE);
+    await vi.advanceTimersByTimeAsync(1);
+    reply(http.expectOne(LIKE), '1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.shown).toEqual([COMMON_FAILURE_TEXT_BANG]);
+    page.likeClicked(5);
+    http.expectOne(LIKE).flush('<html>');
+    http.expectNone(LIKE);
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+    expect(common.canCallService).toBe(true);
+  });
+});
+
+describe('EventsPage entries and navigation', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('without a goal: nothing loads, the first entry opens the goal screen, the return starts the timeline once', async () => {
+    const { page, http, store, pushes, locator } = setUp({ goal: '0' });
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(locator.calls).toBe(0);
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    expect(pushes.map((p) => p.name)).toEqual(['CustomizeProfilePage']);
+    expect(store.get('checkGoalHours')).toBe('loadEventsPage');
+    expect(page.slides).toHaveLength(5);
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(locator.calls).toBe(1);
+    expect(store.get('checkGoalHours')).toBe('');
+    http.expectOne(EVENTS);
+    page.ionViewDidEnter();
+    expect(locator.calls).toBe(1);
+  });
+
+  it('a pending event redirection opens the event by id first; the timeline starts on the return', async () => {
+    const { page, store, pushes, locator } = setUp();
+    store.set('redirectionDetails', JSON.stringify({ oppID: 5003, NotificationId: 9 }));
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes).toEqual([
+      { name: 'MyEventsPage', params: { myEvent: { OpportunityId: 5003 }, eventType: 'All' } },
+    ]);
+    expect(locator.calls).toBe(0);
+    store.set('redirectionDetails', 'loadEventsPage');
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(locator.calls).toBe(1);
+    expect(store.get('redirectionDetails')).toBe('');
+  });
+
+  it('the reload flags: events reload "All" and the strips; posts reload behind "All"', async () => {
+    const { page, common, http, store } = setUp();
+    page.eventFilter = 'article';
+    common.allEventsList = [event(1)];
+    store.set('reloadAllPosts', 'true');
+    store.set('reloadAllEvents', 'true');
+    page.ionViewDidEnter();
+    expect(page.eventFilter).toBe('All');
+    expect(store.get('reloadAllEvents')).toBe('');
+    expect(store.get('reloadAllPosts')).toBe('');
+    expect(common.weekEventsLoaded).toBe(false);
+    http.expectOne(EVENTS);
+    await vi.advanceTimersByTimeAsync(200);
+    http.expectNone(POSTS); // one request at a time through the gate
+  });
+
+  it.each([
+    ['navigateToEventDetails', 'MyEventsPage', 'false'],
+    ['navigateToEventComments', 'MyEventsPage', 'true'],
+  ] as const)('%s opens %s with the segment, commentClicked %s', (operation, screen, comment) => {
+    const { page, pushes, store } = setUp();
+    page.eventFilter = 'completed';
+    page[operation](event(3));
+    expect(pushes[0]).toEqual({ name: screen, params: { myEvent: event(3), eventType: 'completed' } });
+    expect(store.get('commentClicked')).toBe(comment);
+  });
+
+  it('posts open by id, on their comments when asked; sign-up and close get the event', () => {
+    const { page, pushes, store } = setUp();
+    page.goToArticleDetails(801);
+    expect(store.get('commentClicked')).toBe('false');
+    page.goToArticleDetails(802, true);
+    expect(store.get('commentClicked')).toBe('true');
+    page.goToVolEvent(event(4));
+    page.goTocloseEventPg(event(4));
+    expect(pushes.map((p) => [p.name, p.params])).toEqual([
+      ['ArticleDetailsPage', { Id: 801 }],
+      ['ArticleDetailsPage', { Id: 802 }],
+      ['EventDatePage', { eventDetails: event(4), parentoppId: 4 }],
+      ['EventClosePage', { eventDetails: event(4) }],
+    ]);
+  });
+});
+
+describe('timeline view rules', () => {
+  it('inserts slides after 1, 24, 47, suggested after 7, 30, company after 12, 35, the week strip after 18, 41', () => {
+    const at = (kind: string) =>
+      Array.from({ length: 50 }, (_, p) => p).filter((p) => insertAfter(p) === kind);
+    expect(at('slides')).toEqual([1, 24, 47]);
+    expect(at('suggested')).toEqual([7, 30]);
+    expect(at('company')).toEqual([12, 35]);
+    expect(at('week')).toEqual([18, 41]);
+    expect(insertAfter(0)).toBeNull();
+  });
+
+  it.each([
+    ['0', false],
+    ['', false],
+    [null, false],
+    [' ', false],
+    ['50', true],
+    ['0.5', true],
+  ])('goal %j counts as a goal: %s', (value, expected) => {
+    expect(hasGoal(value)).toBe(expected);
+    expect(promotionSlides(expected).some((s) => s.button === 'Set Goal')).toBe(!expected);
+  });
+
+  it.each([
+    [{ Created_By: 'ZV1001', Status: '1', canClose: true }, 'close'],
+    [{ Created_By: 'ZV1001', Status: '1', canClose: false, canVol: true }, 'none'],
+    [{ Created_By: 'ZV2001', Status: 1, canVol: true }, 'volunteer'],
+    [{ Created_By: 'ZV2001', Status: '1', canVol: false }, 'none'],
+    [{ Created_By: 'ZV2001', Status: '0', canVol: true }, 'none'],
+  ])('the action row of %j is %s', (item, expected) => {
+    const { page } = setUp();
+    expect(page.actionOf(item)).toBe(expected);
+  });
+});

@@ -1,0 +1,23 @@
+import type { MasterId } from '../../providers/common/master-lists';
+
+/**
+ * What the event filter returns at "Apply", and what the timeline hands back at the next opening
+ * (as `filterData`). The members are in this order on purpose: the timeline compares two filters
+ * by their JSON text.
+ */
+export interface FilterParams {
+  /** Ids of the ticked cities joined by ","; one ticked id as the city list gives it; "" for none. */
+  cityList: MasterId;
+  /** Ids of the ticked companies, in the same form. */
+  companyList: MasterId;
+  /** First day of the schedule as month/day/year without leading zeros, or "". */
+  fromDate: string;
+  /** Last day of the schedule, same form, or "". */
+  toDate: string;
+  /** Ids of the ticked interests as the interest list gives them. */
+  intrests: MasterId[];
+  /** The schedule option ("today", "thisWeek", "customDate"...), or "". */
+  dateBox: string;
+  /** Id of the chosen country, or "". */
+  countryId: MasterId;
+}

@@ -1,0 +1,20 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+
+import { ScreenKitModule } from '../../app/screen-kit.module';
+import { registerSlides } from '../../platform/slides';
+import { ImageViewerPage } from './image-viewer';
+
+// The slides are custom elements; registering them here keeps the slides library in this chunk.
+registerSlides();
+
+@NgModule({
+  declarations: [ImageViewerPage],
+  imports: [ScreenKitModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ImageViewerPageModule {
+  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
+  static get screen(): typeof ImageViewerPage {
+    return ImageViewerPage;
+  }
+}

@@ -1,0 +1,196 @@
+import type { CommonProvider } from '../../providers/common/common';
+import * as forms from '../../providers/common/date-forms';
+import type { OpportunityListItem } from '../../providers/common/records';
+
+/** One event as the details screen holds it: the server's record with the display fields added. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventDetails = Record<string, any>;
+
+/** A volunteer of the event as the details reply lists them. */
+export interface EventVolunteer {
+  vol_name?: string;
+  vol_image?: string;
+  cmp_name?: string;
+  city_name?: string;
+  vol_mbl_no?: string;
+  vol_emailid?: string;
+}
+
+/** A photo row of the details reply: two file names, either of which may be empty. */
+export interface OpportunityImage {
+  FileName?: string;
+  FileName1?: string;
+}
+
+/** A reply under a comment, with the display date and time the screen adds. */
+export interface ReplyRecord {
+  ReplyMsg?: string;
+  ReplyVol_Name?: string;
+  ReplyVol_Image?: string;
+  createdOn?: string;
+  dateTODisplay?: string;
+  timeToDisplay?: string;
+  [extra: string]: unknown;
+}
+
+/** A comment with its replies; `UniqueId` is the text of its reply box. */
+export interface CommentRecord {
+  commentId?: unknown;
+  comment?: string;
+  CommentOwnerName?: string;
+  CommentVol_Image?: string;
+  createdOn?: string;
+  liReplies?: ReplyRecord[] | null;
+  UniqueId?: string;
+  dateTODisplay?: string;
+  timeToDisplay?: string;
+  [extra: string]: unknown;
+}
+
+export type Section = 'About' | 'Comments' | 'Volunteers' | 'Photos';
+
+/** The week days of an event that runs every day. */
+export const EVERY_DAY = 'Mon,Tue,Wed,Thu,Fri,Sat,Sun';
+
+/** Flags and codes of the server come as numbers or numeric texts: 1 and "1" are the same value. */
+export function isFlag(value: unknown, flag: string): boolean {
+  return value !== null && value !== undefined && String(value).trim() === flag;
+}
+
+/** Whether the day of the date text is still ahead (today itself is not): sign-ups and editing. */
+export function canVolunteerOrEditForEvent(date: unknown, now: Date = new Date()): boolean {
+  return forms.canVolunteerForEvent(String(date ?? ''), now);
+}
+
+/** Whether the creator may close the event today: the same rule as the cards of the lists. */
+export function canCloseEvent(start: unknown, end: unknown, now: Date = new Date()): boolean {
+  return forms.canCloseEvent(String(start ?? ''), String(end ?? ''), now);
+}
+
+/**
+ * Whether hours may be logged for the event: a closed event that was closed 3 or more days before
+ * its first day gets none. An event that is open, or whose closing day is not known, may.
+ */
+export function canLogHoursForEvent(start: unknown, updated: unknown, status: unknown): boolean {
+  const closedOn = typeof updated === 'string' ? updated.trim() : '';
+  if (!isFlag(status, '0') || closedOn === '') return true;
+  const first = forms.localDay(String(start ?? ''));
+  const closed = forms.localDay(closedOn);
+  if (!first || !closed) return true;
+  const twoBefore = new Date(first.getFullYear(), first.getMonth(), first.getDate() - 2);
+  return closed.getTime() >= twoBefore.getTime();
+}
+
+/** Whether anyone has signed up: a missing, empty, blank or zero count means nobody. */
+export function hasVolunteers(count: unknown): boolean {
+  const text = count === null || count === undefined ? '' : String(count).trim();
+  return text !== '' && Number(text) !== 0;
+}
+
+/** The section tabs for the user's role and the event's state; none for a state other than open or closed. */
+export function sectionTabs(isCreator: boolean, status: unknown): Section[] {
+  const open = isFlag(status, '1');
+  if (!open && !isFlag(status, '0')) return [];
+  const tabs: Section[] = isCreator ? ['About', 'Volunteers', 'Comments'] : ['About', 'Comments'];
+  return open ? tabs : [...tabs, 'Photos'];
+}
+
+export type ActionId =
+  | 'unvolunteer'
+  | 'volunteer'
+  | 'call'
+  | 'like'
+  | 'share'
+  | 'creatorLogHours'
+  | 'volunteerLogHours'
+  | 'close'
+  | 'feedback';
+
+export interface Action {
+  id: ActionId;
+  label: string;
+  /** False for an entry shown at half opacity that does nothing. */
+  enabled: boolean;
+}
+
+export interface ActionState {
+  isCreator: boolean;
+  canVolunteer: boolean;
+  canClose: boolean;
+  canLogHours: boolean;
+}
+
+/** The action row, in its order, for the user and the event as loaded. */
+export function actionsOf(event: EventDetails, state: ActionState): Action[] {
+  const open = isFlag(event['Status'], '1');
+  const closed = isFlag(event['Status'], '0');
+  const signedUp = isFlag(event['isVolunteered'], '1');
+  const hoursDue = isFlag(event['isLoggedHours'], '0');
+  const actions: Action[] = [];
+  const add = (id: ActionId, label: string, enabled = true) => actions.push({ id, label, enabled });
+  if (!state.isCreator && open && state.canVolunteer) {
+    if (signedUp) add('unvolunteer', 'Volunteer/ Unvolunteer');
+    else if (isFlag(event['isVolunteered'], '0')) add('volunteer', 'Volunteer');
+  }
+  if (!state.isCreator) add('call', 'Call');
+  add('like', 'Like');
+  add('share', 'Share');
+  if (state.isCreator && hoursDue && closed && state.canLogHours) add('creatorLogHours', 'Log Hours');
+  if (!state.isCreator && signedUp && hoursDue && closed && state.canLogHours)
+    add('volunteerLogHours', 'Log Hours');
+  if (state.isCreator) add('close', 'Close Event', open && state.canClose);
+  add('feedback', 'Feedback');
+  return actions;
+}
+
+/** The photo file names of the detail reply's rows, in order: each row's first, then its second. */
+export function photoList(rows: unknown): string[] {
+  if (!Array.isArray(rows)) return [];
+  const names: string[] = [];
+  for (const row of rows as OpportunityImage[]) {
+    for (const name of [row?.FileName, row?.FileName1])
+      if (typeof name === 'string' && name.trim() !== '') names.push(name);
+  }
+  return names;
+}
+
+/**
+ * Whether a comment or a reply is sent: it needs one character that is neither white space (any
+ * kind, line breaks included) nor a backslash. The text itself is sent unchanged.
+ */
+export function isSendable(text: unknown): text is string {
+  return typeof text === 'string' && /[^\s\\]/.test(text);
+}
+
+/** A comment list as received, with display dates and empty reply boxes; the list is not sorted. */
+export function dressComments(comments: unknown): CommentRecord[] {
+  if (!Array.isArray(comments)) return [];
+  const list = comments.filter((c): c is CommentRecord => !!c && typeof c === 'object');
+  for (const comment of list) {
+    dressDate(comment);
+    comment.UniqueId = '';
+    if (Array.isArray(comment.liReplies))
+      for (const reply of comment.liReplies) if (reply && typeof reply === 'object') dressDate(reply);
+  }
+  return list;
+}
+
+function dressDate(item: { createdOn?: string; dateTODisplay?: string; timeToDisplay?: string }): void {
+  const created = String(item.createdOn ?? '');
+  item.dateTODisplay = forms.convertDateForComments(created);
+  item.timeToDisplay = forms.getTimeForComments(created);
+}
+
+/** The two shared lists a like patches for the list the screen was opened from; none for other values. */
+export function likedLists(common: CommonProvider, eventType: unknown): OpportunityListItem[][] {
+  switch (eventType) {
+    case 'All':
+      return [common.allEventsList, common.myAllEventsList];
+    case 'upcomingongoing':
+      return [common.ongoingEventsList, common.myUpcomingOngoingEventsList];
+    case 'completed':
+      return [common.completedEventsList, common.myCompletedEventsList];
+    default:
+      return [];
+  }
+}

@@ -1,0 +1,518 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, LoadingController, ModalController, NavParams, ToastController } from '@ionic/angular';
+
+import { NavState } from '../../app/nav-state';
+import { environment } from '../../environments/environment';
+import { FakeContact, FakeTextStore } from '../../platform/fakes';
+import { RUN_STORE } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { decipherForTest } from '../../testing/decipher';
+import {
+  actionsOf,
+  canLogHoursForEvent,
+  hasVolunteers,
+  isSendable,
+  photoList,
+  sectionTabs,
+} from './event-rules';
+import { MyEventsPage } from './my-events';
+
+const base = environment.serviceBaseUrl;
+const DETAILS = `${base}KQService.svc/getEventDetails`;
+const GET_COMMENTS = `${base}KQService.svc/GetComments`;
+const SAVE_COMMENT = `${base}KQService.svc/SaveComments`;
+const SAVE_REPLY = `${base}KQService.svc/SaveReply`;
+const LIKE = `${base}KQService.svc/saveLike`;
+const TOKEN = 'tok-0123456789abcdef';
+
+class FakeToasts {
+  shown: { message: string; cssClass?: string }[] = [];
+  async create(options: { message: string; cssClass?: string }) {
+    this.shown.push(options);
+    return { present: async () => undefined };
+  }
+}
+
+/** A details row of a one-day event created by someone else. */
+const detailsRow = (extra: Record<string, unknown> = {}) => ({
+  OpportunityId: 5010,
+  InitiativeName: 'Beach Clean-up Drive',
+  ActivityDate: '3/5/2020 9:00:00 AM',
+  ActiveToDate: '3/5/2020 5:00:00 PM',
+  StartTime: '3/5/2020 9:00:00 AM',
+  ApproxDuration: '3/5/2020 5:00:00 PM',
+  Status: '1',
+  isVolunteered: '0',
+  isLoggedHours: '0',
+  Created_By: 'ZV2001',
+  Vol_Count: 2,
+  LikeStatus: 0,
+  LikeCount: 3,
+  RepeatEvent: 'Thu',
+  ...extra,
+});
+
+function setUp(
+  params: Record<string, unknown> = {
+    myEvent: { OpportunityId: 5010, tbl_focusAreaName: 'Environment' },
+    eventType: 'All',
+  },
+) {
+  const store = new FakeTextStore();
+  store.set('token', TOKEN);
+  store.set('userid', 101);
+  store.set('volid', 'ZV1001');
+  store.set('userdata', JSON.stringify({ User: { vol_id: 'ZV1001' } }));
+  const toasts = new FakeToasts();
+  let overlays = 0;
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: LoadingController,
+        useValue: { create: async () => (overlays++, { present: async () => 0, dismiss: async () => 0 }) },
+      },
+      { provide: ToastController, useValue: toasts },
+      { provide: RUN_STORE, useValue: store },
+    ],
+  });
+  const common = TestBed.inject(CommonProvider);
+  const http = TestBed.inject(HttpTestingController);
+  const contact = new FakeContact();
+  const pushes: { name: string; params?: Record<string, unknown> }[] = [];
+  const navState = {
+    push: async (_nav: unknown, name: string, params?: Record<string, unknown>) => {
+      pushes.push({ name, params });
+      return false;
+    },
+  } as unknown as NavState;
+  const page = new MyEventsPage(
+    common,
+    { pop: async () => true } as unknown as IonNav,
+    new NavParams(params),
+    navState,
+    {} as ModalController,
+    store,
+    contact,
+  );
+  /** The deciphered record of a request, with the token its header names. */
+  const record = (req: TestRequest) =>
+    decipherForTest(
+      JSON.parse(req.request.body).request,
+      atob(req.request.headers.get('ZVKToken') ?? '').split('~')[0],
+    );
+  const result = (req: TestRequest, body: Record<string, unknown>) =>
+    req.flush({ [`${req.request.url.split('/').pop()}Result`]: { UserToken: { TokenId: 'next' }, ...body } });
+  /** Opens the screen and answers its load. */
+  const open = (row = detailsRow(), extra: Record<string, unknown> = {}) => {
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [row], ...extra });
+  };
+  return {
+    page,
+    common,
+    http,
+    store,
+    toasts,
+    contact,
+    pushes,
+    record,
+    result,
+    open,
+    overlays: () => overlays,
+  };
+}
+
+describe('MyEventsPage load', () => {
+  let layer: HTMLElement;
+  beforeEach(() => {
+    layer = document.createElement('div');
+    layer.id = 'transDiv';
+    layer.style.display = 'none';
+    document.body.append(layer);
+  });
+  afterEach(() => layer.remove());
+
+  it('asks for the event and the user under the dimming layer, without the overlay, and shows one-day dates once', async () => {
+    const { page, http, record, result, store, overlays } = setUp();
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    const req = http.expectOne(DETAILS);
+    expect(record(req)).toBe('{"OpportunityID":5010,"VolunteerID":"ZV1001"}');
+    expect(req.request.headers.has('ZVKToken')).toBe(true);
+    expect([page.showLoader, page.showError, layer.style.display]).toEqual([true, false, 'block']);
+    result(req, {
+      ReturnCode: '0',
+      Data: [detailsRow()],
+      OpportunityImages: [
+        { FileName: 'a.svg', FileName1: '' },
+        { FileName: '', FileName1: 'b.svg' },
+      ],
+      Volunteer: [{ vol_emailid: 'x@y.example' }, { vol_emailid: 'z@y.example' }],
+      Comments: [{ commentId: 1, createdOn: '4/7/2020 9:05:00 AM', liReplies: null }],
+    });
+    await Promise.resolve();
+    expect([page.showLoader, page.showError, layer.style.display]).toEqual([false, false, 'none']);
+    expect(overlays()).toBe(0);
+    expect(store.get('token')).toBe('next');
+    expect(page.event['dateTODisplay']).toBe('Mar 5, 2020, Thu');
+    expect(page.event['timeToDisplay']).toBe('9:00 AM to 5:00 PM');
+    expect(page.event['tbl_focusAreaName']).toBe('Environment');
+    expect(page.imageListArray).toEqual(['a.svg', 'b.svg']);
+    expect(page.allVolEmailIds).toEqual(['x@y.example', 'z@y.example']);
+    expect(page.CommentDataArray[0]).toMatchObject({
+      dateTODisplay: 'Apr 7, 2020',
+      timeToDisplay: ' at 9:05 AM',
+      UniqueId: '',
+    });
+    expect(page.repeatLine).toBe('This event will occur on Thu between');
+  });
+
+  it('opened with the id only it loads that id and shows no category; a redirection is marked for the timeline', () => {
+    const { page, http, record, store } = setUp({ myEvent: { OpportunityId: '77' }, eventType: 'All' });
+    store.set('redirectionDetails', '{"oppID":"77"}');
+    store.set('commentClicked', 'true');
+    page.ngOnInit();
+    expect([store.get('redirectionDetails'), store.get('commentClicked'), page.eventFilter]).toEqual([
+      'loadEventsPage',
+      'false',
+      'Comments',
+    ]);
+    page.ionViewWillEnter();
+    const req = http.expectOne(DETAILS);
+    expect(JSON.parse(record(req))).toEqual({ OpportunityID: '77', VolunteerID: 'ZV1001' });
+    req.flush({
+      getEventDetailsResult: { ReturnCode: '0', Data: [detailsRow({ tbl_focusAreaName: 'Health' })] },
+    });
+    expect(page.event['tbl_focusAreaName']).toBe('');
+  });
+
+  it.each([
+    [
+      'another code',
+      (req: TestRequest) => req.flush({ getEventDetailsResult: { ReturnCode: '1', Data: [] } }),
+    ],
+    ['an empty reply', (req: TestRequest) => req.flush({})],
+    [
+      '"0" without a record',
+      (req: TestRequest) => req.flush({ getEventDetailsResult: { ReturnCode: '0', Data: [] } }),
+    ],
+    ['HTTP 500', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Server Error' })],
+  ])('%s shows the error view without a toast, the gate open and the layer down', (_name, answer) => {
+    const { page, http, common, toasts } = setUp();
+    page.ionViewWillEnter();
+    answer(http.expectOne(DETAILS));
+    expect([page.showLoader, page.showError, layer.style.display]).toEqual([false, true, 'none']);
+    expect(common.canCallService).toBe(true);
+    expect(toasts.shown).toEqual([]);
+    // The next request still goes out.
+    page.doRefresh({ complete: () => undefined });
+    http.expectOne(DETAILS);
+  });
+
+  it('an unreadable reply is asked for again, and the next reply shows the event', () => {
+    const { page, http } = setUp();
+    page.ionViewWillEnter();
+    http.expectOne(DETAILS).flush('<html>');
+    expect(layer.style.display).toBe('block');
+    http.expectOne(DETAILS).flush({ getEventDetailsResult: { ReturnCode: '0', Data: [detailsRow()] } });
+    expect([page.showError, page.event['OpportunityId']]).toEqual([false, 5010]);
+  });
+
+  it('sets the creator\'s rules, edit icon and tabs; "Email All" mails exactly the current volunteers', async () => {
+    const { page, http, result, contact, pushes } = setUp();
+    const future = new Date();
+    future.setDate(future.getDate() + 10);
+    const day = `${future.getMonth() + 1}/${future.getDate()}/${future.getFullYear()}`;
+    const row = detailsRow({
+      Created_By: 'ZV1001',
+      Vol_Count: '0',
+      ActivityDate: `${day} 9:00:00 AM`,
+      ActiveToDate: `${day} 5:00:00 PM`,
+    });
+    page.ionViewWillEnter();
+    result(http.expectOne(DETAILS), {
+      ReturnCode: '0',
+      Data: [row],
+      Volunteer: [{ vol_emailid: 'a@b.example' }],
+    });
+    expect([page.isCreator, page.canEdit, page.isVol, page.showEdit]).toEqual([true, true, false, true]);
+    expect(page.tabs).toEqual(['About', 'Volunteers', 'Comments']);
+    expect(page.actions.map((a) => [a.label, a.enabled])).toEqual([
+      ['Like', true],
+      ['Share', true],
+      ['Close Event', true],
+      ['Feedback', true],
+    ]);
+    page.ionViewWillEnter();
+    result(http.expectOne(DETAILS), {
+      ReturnCode: '0',
+      Data: [{ ...row, Vol_Count: 1 }],
+      Volunteer: [{ vol_emailid: 'c@d.example' }],
+    });
+    expect(page.showEdit).toBe(false);
+    page.emailVolunteer('All');
+    page.actionClicked('close');
+    await Promise.resolve();
+    expect(contact.mails).toEqual([{ to: ['c@d.example'], subject: '', body: '', isHtml: true }]);
+    expect(pushes).toEqual([{ name: 'EventClosePage', params: { eventDetails: page.event } }]);
+  });
+
+  it('calls the creator and volunteers, pushes the date screen with its own record; a failed call shows nothing', async () => {
+    const { page, open, contact, pushes, toasts } = setUp();
+    open(detailsRow({ CoordinatorContactNo: '+91 9000010001' }));
+    page.actionClicked('call');
+    page.contactVolunteer({ vol_mbl_no: '98200 12345' });
+    page.actionClicked('volunteer');
+    contact.error = new Error('no phone');
+    page.contactEventCreator();
+    await Promise.resolve();
+    expect(contact.calls).toEqual(['+91 9000010001', '98200 12345']);
+    expect(pushes).toEqual([
+      { name: 'EventDatePage', params: { parentoppId: 5010, eventDetails: page.event } },
+    ]);
+    expect(toasts.shown).toEqual([]);
+  });
+});
+
+describe('MyEventsPage rules', () => {
+  it.each([
+    [true, '1', ['About', 'Volunteers', 'Comments']],
+    [true, '0', ['About', 'Volunteers', 'Comments', 'Photos']],
+    [true, 1, ['About', 'Volunteers', 'Comments']],
+    [true, '2', []],
+    [true, '', []],
+    [false, '1', ['About', 'Comments']],
+    [false, 0, ['About', 'Comments', 'Photos']],
+  ])('a creator %s with Status %j has the tabs %j', (creator, status, tabs) =>
+    expect(sectionTabs(creator, status)).toEqual(tabs),
+  );
+
+  const state = { isCreator: false, canVolunteer: true, canClose: true, canLogHours: true };
+  it.each([
+    [{ isVolunteered: '1', Status: '1' }, state, 'Volunteer/ Unvolunteer'],
+    [{ isVolunteered: 1, Status: 1 }, state, 'Volunteer/ Unvolunteer'],
+    [{ isVolunteered: '0', Status: '1' }, state, 'Volunteer'],
+    [{ isVolunteered: '0', Status: '1' }, { ...state, canVolunteer: false }, 'Call'],
+    [{ isVolunteered: '0', Status: '0' }, state, 'Call'],
+    [{ isVolunteered: '0', Status: '1' }, { ...state, isCreator: true }, 'Like'],
+  ])('%j with %j starts the action row with %j', (event, s, first) =>
+    expect(actionsOf(event, s)[0].label).toBe(first),
+  );
+
+  it('offers "Log Hours" on a closed event to the creator and to signed-up volunteers while hours are due', () => {
+    const closed = { Status: '0', isLoggedHours: '0', isVolunteered: '1' };
+    const ids = (event: Record<string, unknown>, s: typeof state) => actionsOf(event, s).map((a) => a.id);
+    expect(ids(closed, state)).toEqual(['call', 'like', 'share', 'volunteerLogHours', 'feedback']);
+    expect(ids(closed, { ...state, isCreator: true })).toEqual([
+      'like',
+      'share',
+      'creatorLogHours',
+      'close',
+      'feedback',
+    ]);
+    expect(ids({ ...closed, isLoggedHours: '1' }, state)).not.toContain('volunteerLogHours');
+    expect(ids(closed, { ...state, canLogHours: false })).not.toContain('volunteerLogHours');
+    // "Close Event" shows to the creator in every state, tappable only while open and closable.
+    expect(
+      actionsOf({ Status: '7' }, { ...state, isCreator: true }).find((a) => a.id === 'close')?.enabled,
+    ).toBe(false);
+    expect(
+      actionsOf({ Status: '1' }, { ...state, isCreator: true, canClose: false }).find((a) => a.id === 'close')
+        ?.enabled,
+    ).toBe(false);
+  });
+
+  it.each([
+    ['3/10/2020 9:00:00 AM', '3/7/2020 5:00:00 PM', '0', false],
+    ['3/10/2020 9:00:00 AM', '3/8/2020 5:00:00 PM', '0', true],
+    ['3/10/2020 9:00:00 AM', '3/12/2020 5:00:00 PM', '0', true],
+    ['3/10/2020 9:00:00 AM', '   ', '0', true],
+    ['3/10/2020 9:00:00 AM', '3/7/2020 5:00:00 PM', '1', true],
+  ])('starting %j and closed %j (Status %j) may log hours: %s', (start, updated, status, expected) =>
+    expect(canLogHoursForEvent(start, updated, status)).toBe(expected),
+  );
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['  ', false],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['2', true],
+  ])('a volunteer count of %j means volunteers: %s', (count, expected) =>
+    expect(hasVolunteers(count)).toBe(expected),
+  );
+
+  it("keeps each photo row's names in order and skips the empty ones", () => {
+    expect(photoList([{ FileName: 'a', FileName1: 'b' }, { FileName: ' ', FileName1: 'c' }, null])).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    expect(photoList(null)).toEqual([]);
+  });
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\\', false],
+    ['\n', false],
+    [' \\ \n\t\u00a0\u2003 \\\\ ', false],
+    [undefined, false],
+    [' a ', true],
+    ['\\x', true],
+  ])('the comment %j is sent: %s', (text, expected) => expect(isSendable(text)).toBe(expected));
+});
+
+describe('MyEventsPage comments, replies and likes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a blank, a backslash or a line break alone sends nothing; a comment goes out exactly as typed', () => {
+    const { page, http, open, record } = setUp();
+    open();
+    for (const text of ['   ', '\\', '\n', ' \\\n ']) page.CommentEntered(5010, text);
+    http.expectNone(SAVE_COMMENT);
+    page.commentInputBox = '  Count me in \\o/ ';
+    page.CommentEntered(5010, page.commentInputBox);
+    expect(page.commentSending).toBe(true);
+    page.CommentEntered(5010, page.commentInputBox); // the spinner stands in the send icon's place
+    const req = http.expectOne(SAVE_COMMENT);
+    expect(record(req)).toBe(
+      '{"volunteerId":"ZV1001","opportunityId":5010,"comment":"  Count me in \\\\o/ ","type":"Opportunity"}',
+    );
+  });
+
+  it('a saved comment empties the box at once and keeps the spinner until the reload has replaced the list', () => {
+    const { page, http, open, result, store } = setUp();
+    open(detailsRow(), { Comments: [{ commentId: 1, UniqueId: 'x' }] });
+    page.CommentDataArray[0].UniqueId = 'half a reply';
+    page.commentInputBox = 'Hello';
+    page.CommentEntered(5010, page.commentInputBox);
+    result(http.expectOne(SAVE_COMMENT), { ReturnCode: '0' });
+    expect([page.commentInputBox, page.commentSending, store.get('token')]).toEqual(['', true, 'next']);
+    const reload = http.expectOne(GET_COMMENTS);
+    expect(JSON.parse(decipherForTest(JSON.parse(reload.request.body).request, 'next'))).toEqual({
+      opportunityId: 5010,
+    });
+    result(reload, {
+      ReturnCode: '0',
+      Data: [{ commentId: 2, comment: 'Hello', createdOn: '4/7/2020 9:05:00 PM' }, { commentId: 1 }],
+    });
+    expect(page.commentSending).toBe(false);
+    expect(page.CommentDataArray.map((c) => [c.commentId, c.UniqueId])).toEqual([
+      [2, ''],
+      [1, ''],
+    ]);
+  });
+
+  it('a refused comment keeps its text, brings the icon back and keeps the old token; an unreadable one is not sent again', () => {
+    const { page, http, open, result, toasts, store, common } = setUp();
+    open();
+    store.set('token', TOKEN);
+    page.commentInputBox = 'Hello';
+    page.CommentEntered(5010, 'Hello');
+    result(http.expectOne(SAVE_COMMENT), { ReturnCode: '2' });
+    expect([page.commentInputBox, page.commentSending, store.get('token')]).toEqual(['Hello', false, TOKEN]);
+    expect(toasts.shown.map((t) => [t.message, t.cssClass])).toEqual([[COMMON_FAILURE_TEXT_BANG, 'error']]);
+    page.CommentEntered(5010, 'Hello');
+    http.expectOne(SAVE_COMMENT).flush('<html>');
+    http.expectNone(SAVE_COMMENT);
+    expect([page.commentSending, common.canCallService, toasts.shown.length]).toEqual([false, true, 1]);
+  });
+
+  it('a reply reloads the comments and empties every reply box, the comment box keeps its text', () => {
+    const { page, http, open, result, record, toasts } = setUp();
+    open(detailsRow(), { Comments: [{ commentId: 1 }, { commentId: 2 }] });
+    page.commentInputBox = 'draft';
+    page.CommentDataArray[1].UniqueId = 'half';
+    page.replyClicked(1, '\\ \n', 5010);
+    http.expectNone(SAVE_REPLY);
+    page.replyClicked(1, ' Gate 2 ', 5010);
+    expect(page.isReplySending(page.CommentDataArray[0])).toBe(true);
+    const req = http.expectOne(SAVE_REPLY);
+    expect(record(req)).toBe(
+      '{"volunteerId":"ZV1001","CommentId":1,"ReplyMsg":" Gate 2 ","type":"Opportunity"}',
+    );
+    result(req, { ReturnCode: '0' });
+    result(http.expectOne(GET_COMMENTS), {
+      ReturnCode: '0',
+      Data: [
+        { commentId: 1, liReplies: [{ ReplyMsg: ' Gate 2 ', createdOn: '3/5/2020 1:00:00 PM' }] },
+        { commentId: 2 },
+      ],
+    });
+    expect(page.replySending.size).toBe(0);
+    expect(page.CommentDataArray.map((c) => c.UniqueId)).toEqual(['', '']);
+    expect(page.CommentDataArray[0].liReplies?.[0].timeToDisplay).toBe(' at 1:00 PM');
+    expect(page.commentInputBox).toBe('draft');
+
+    page.replyClicked(2, 'no', 5010);
+    result(http.expectOne(SAVE_REPLY), { ReturnCode: '9' });
+    expect(page.isReplySending(page.CommentDataArray[1])).toBe(false);
+    expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT_BANG]);
+  });
+
+  it('a send while the gate is closed goes out with the text of the tap once the gate opens', async () => {
+    const { page, http, open, common, record } = setUp();
+    open();
+    common.canCallService = false;
+    page.commentInputBox = 'first';
+    page.CommentEntered(5010, page.commentInputBox);
+    page.commentInputBox = 'changed meanwhile';
+    await vi.advanceTimersByTimeAsync(600);
+    http.expectNone(SAVE_COMMENT);
+    common.canCallService = true;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(JSON.parse(record(http.expectOne(SAVE_COMMENT))).comment).toBe('first');
+  });
+
+  it.each([
+    ['All', 'allEventsList', 'myAllEventsList'],
+    ['upcomingongoing', 'ongoingEventsList', 'myUpcomingOngoingEventsList'],
+    ['completed', 'completedEventsList', 'myCompletedEventsList'],
+  ] as const)(
+    'a like opened from %s changes the screen, %s and %s in place',
+    (eventType, publicList, ownList) => {
+      const { page, http, common, result, record } = setUp({ myEvent: { OpportunityId: 5010 }, eventType });
+      const listed = { OpportunityId: 5010, LikeStatus: 0, LikeCount: 3 };
+      const textId = { OpportunityId: '5010', LikeStatus: 0, LikeCount: 3 };
+      const own = { OpportunityId: 5010, LikeStatus: 0, LikeCount: 3 };
+      common[publicList].push(textId, listed);
+      common[ownList].push(own);
+      common.allEventsList.push(eventType === 'All' ? listed : { OpportunityId: 5010, LikeStatus: 0 });
+      page.ionViewWillEnter();
+      result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow()] });
+      page.actionClicked('like');
+      const req = http.expectOne(LIKE);
+      expect(record(req)).toBe('{"opportunityId":5010,"volunteerId":"ZV1001","type":"Opportunity"}');
+      expect(page.isLiked).toBe(false); // nothing changes before the answer
+      result(req, { ReturnCode: '0', Data: [{ LikeStatus: 1, numberOfLike: 4 }] });
+      expect([page.isLiked, page.likeBadge]).toEqual([true, 4]);
+      expect([listed.LikeStatus, listed.LikeCount, own.LikeCount]).toEqual([1, 4, 4]);
+      expect(textId.LikeCount).toBe(3); // an id of another type is another event's entry
+      if (eventType !== 'All') expect(common.allEventsList.at(-1)?.['LikeStatus']).toBe(0);
+    },
+  );
+
+  it('a like is not sent again after an unreadable reply; a refusal says so and changes nothing', () => {
+    const { page, http, open, result, toasts } = setUp();
+    open();
+    page.likeClicked(5010);
+    http.expectOne(LIKE).flush('<html>');
+    http.expectNone(LIKE);
+    page.likeClicked(5010);
+    result(http.expectOne(LIKE), { ReturnCode: '1' });
+    expect([page.event['LikeStatus'], page.event['LikeCount']]).toEqual([0, 3]);
+    expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT_BANG]);
+    page.likeClicked(5010);
+    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 0, numberOfLike: 0 }] });
+    expect(page.likeBadge).toBe(0);
+  });
+});

@@ -1,0 +1,256 @@
+import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { IonContent, IonNav, ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { NavState } from '../../app/nav-state';
+import { resolveScreen } from '../../app/screen-registry';
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { TabEvents } from '../../app/tab-events';
+import {
+  CAMERA,
+  CameraService,
+  PERSISTENT_STORE,
+  RUN_STORE,
+  SECURE_STORE,
+  SecureStore,
+  TextStore,
+} from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { ProfileUpdate } from '../../providers/common/profile-update';
+import { Registration } from '../../providers/common/registration';
+
+/** The index of the "Profile" tab on the tab screen. */
+const PROFILE_TAB = 2;
+/** The server's own default picture: a user with it has no picture of their own. */
+export const SERVER_DEFAULT_PICTURE = 'profile-53x53.png';
+
+/** A stored hours figure: empty, missing or not a number counts as none. */
+function hours(value: string | null): number {
+  if (value === null || value.trim() === '') return 0;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** Whether a stored goal means that the user has one: not empty, missing or zero. */
+export function hasGoal(goal: string | null): boolean {
+  return hours(goal) !== 0;
+}
+
+/**
+ * The filled width of the goal bar: the hours done as a percentage of the goal, unrounded and at
+ * most "100%". Without a goal any hours done fill the bar and none leave it empty.
+ */
+export function goalProgress(goal: string | null, done: string | null): string {
+  const g = hasGoal(goal) ? hours(goal) : 0;
+  const h = hours(done);
+  if (g === 0) return h > 0 ? '100%' : '0%';
+  const percent = (h * 100) / g;
+  if (percent > 100) return '100%';
+  return `${Math.max(0, percent)}%`;
+}
+
+type Profile = Record<string, unknown>;
+
+@Component({
+  selector: 'page-profile',
+  templateUrl: 'profile.html',
+  styleUrl: 'profile.scss',
+  standalone: false,
+})
+export class ProfilePage implements OnInit, OnDestroy {
+  readonly defaultImage = 'assets/imgs/Profile_img.png';
+  userData: { User?: Profile } = {};
+  fullName = '';
+  companyName = '';
+  /** The goal and the hours done as the card shows them. */
+  goalHrs = '0';
+  goalCompleted = '0';
+  goalProgress = '0%';
+  addPhoto = this.defaultImage;
+  /** The stored `vol_type` as this screen last read it; it decides "Update company details". */
+  volType: unknown;
+
+  @ViewChild(IonContent) private content?: IonContent;
+  private reselection?: Subscription;
+
+  constructor(
+    private common: CommonProvider,
+    private profileUpdate: ProfileUpdate,
+    private navState: NavState,
+    private nav: IonNav,
+    private modalCtrl: ModalController,
+    private tabEvents: TabEvents,
+    @Inject(RUN_STORE) private runStore: TextStore,
+    @Inject(PERSISTENT_STORE) private persistentStore: TextStore,
+    @Inject(SECURE_STORE) private secureStore: SecureStore,
+    @Inject(CAMERA) private camera: CameraService,
+  ) {
+    this.readProfile();
+    const fileName = this.user['vol_fileName'];
+    if (typeof fileName === 'string' && fileName !== '') this.addPhoto = this.common.volImageUrl + fileName;
+  }
+
+  get user(): Profile {
+    return this.userData.User ?? {};
+  }
+
+  get isEmployee(): boolean {
+    return String(this.volType) === '1';
+  }
+
+  ngOnInit(): void {
+    hideStartOverlayAfter(1000);
+    this.reselection = this.tabEvents.reselected$.subscribe((index) => {
+      if (index === PROFILE_TAB) void this.content?.scrollToTop(300);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.reselection?.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.readProfile();
+    const goal = this.runStore.get('goalHrs');
+    const done = this.runStore.get('goalCompleted');
+    this.goalHrs = hasGoal(goal) ? (goal as string) : '0';
+    this.goalCompleted = done === null || done.trim() === '' ? '0' : done;
+    this.goalProgress = goalProgress(goal, done);
+  }
+
+  private readProfile(): void {
+    try {
+      const parsed: unknown = JSON.parse(this.runStore.get('userdata') ?? '');
+      this.userData = parsed !== null && typeof parsed === 'object' ? (parsed as { User?: Profile }) : {};
+    } catch {
+      this.userData = {};
+    }
+    const user = this.user;
+    this.fullName = `${text(user['vol_fName'])} ${text(user['vol_lName'])}`;
+    this.companyName = text(user['cmp_name']);
+    this.volType = user['vol_type'];
+  }
+
+  onImageError(): void {
+    if (this.addPhoto !== this.defaultImage) this.addPhoto = this.defaultImage;
+  }
+
+  /** The photo change: the chooser, the re-encoding and the profile update. */
+  async editProfilePic(): Promise<void> {
+    const showDel =
+      this.addPhoto !== this.defaultImage && this.user['vol_fileName'] !== SERVER_DEFAULT_PICTURE;
+    const component = await resolveScreen('TakePhotoPage');
+    if (!component) return;
+    // A sheet over the lower half: swiping it down closes it without a choice.
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: { showDel },
+      breakpoints: [0, 0.5],
+      initialBreakpoint: 0.5,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string>();
+    if (typeof data !== 'string') return;
+    if (data === '') {
+      this.sendPicture(undefined);
+      return;
+    }
+    let jpeg: string;
+    try {
+      jpeg = await this.camera.redraw(data, 'image/jpeg');
+    } catch {
+      this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+      return;
+    }
+    this.sendPicture(jpeg);
+  }
+
+  /** Sends a new picture, or the removal of the picture when there is none. */
+  private sendPicture(picture: string | undefined): void {
+    const changes = new Registration();
+    changes.vol_imageBase64 = picture;
+    changes.vol_fileName = '';
+    changes.vol_fileExt = 'jpg';
+    changes.vol_id = this.user['vol_id'];
+    this.profileUpdate.updateProfile(changes, this.volType, {
+      saved: (merged) => {
+        this.userData = { ...this.userData, User: merged };
+        this.addPhoto = picture ?? this.defaultImage;
+        this.common.presentSuccessToast('Profile Pic Updated!');
+      },
+      refused: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+      failed: () => undefined,
+    });
+  }
+
+  openSetGoals(): void {
+    this.open('CustomizeProfilePage');
+  }
+
+  openPersonalDetailsPage(): void {
+    this.open('PersonalDetailsPage');
+  }
+
+  openCompanyDetailsPage(): void {
+    this.open('CompanyDetailsPage');
+  }
+
+  openIntrestsPage(): void {
+    this.open('IntrestsPage');
+  }
+
+  openSkillsPage(): void {
+    this.open('SkillsPage');
+  }
+
+  goToChngePw(): void {
+    this.open('ChangePwPage');
+  }
+
+  goToInfoKitPage(): void {
+    this.open('InfoKitPage');
+  }
+
+  goToSocialScore(): void {
+    this.open('SocialScorePage');
+  }
+
+  goToCodeOfConduct(): void {
+    this.open('CodeOfConductPage');
+  }
+
+  goToDosAndDonts(): void {
+    this.open('DosAndDontsPage');
+  }
+
+  goToPrivacyPolicy(): void {
+    this.open('PrivacyPolicyPage');
+  }
+
+  goToTroubleshooting(): void {
+    this.open('TroubleshootingPage');
+  }
+
+  /** Pushes a screen onto the Profile tab's stack; a screen not built yet opens nothing. */
+  private open(name: string): void {
+    void this.navState.push(this.nav, name);
+  }
+
+  /**
+   * Ends the login: both stores emptied, the stored credentials deleted, the shared lists reset and
+   * the login screen made the root of the app, which removes the tab screen with all its stacks.
+   */
+  async logout(): Promise<void> {
+    this.runStore.clear();
+    this.persistentStore.clear();
+    await Promise.all([this.secureStore.remove('Username'), this.secureStore.remove('Password')]).catch(() =>
+      console.warn('the stored credentials could not be deleted'),
+    );
+    this.common.resetAllVariables();
+    await this.navState.setRoot(this.navState.rootNav, 'LoginPage');
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

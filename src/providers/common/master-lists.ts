@@ -1,0 +1,141 @@
+import { Inject, Injectable } from '@angular/core';
+
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { CommonProvider } from './common';
+import { ServiceFailure, ServiceResult, isCode } from './service-types';
+
+/** An id of a master list: the server sends whole numbers, as JSON numbers or as numeric text. */
+export type MasterId = number | string;
+
+export interface CountryItem {
+  coun_id: MasterId;
+  coun_name: string;
+}
+
+export interface CityItem {
+  city_id: MasterId;
+  city_name: string;
+}
+
+export interface CompanyItem {
+  cmp_id: MasterId;
+  cmp_name: string;
+}
+
+export interface InterestItem {
+  aoi_id: MasterId;
+  aoi_name: string;
+}
+
+/** The city entry for a city outside the list, named in free text. */
+export const OTHER_CITY_ID = 3237;
+
+/** The request for the cities of one country. */
+export class CityRequest {
+  constructor(public countryID: MasterId) {}
+}
+
+interface MasterRows {
+  country: CountryItem;
+  city: CityItem;
+  company: CompanyItem;
+  interest: InterestItem;
+}
+
+export type MasterKind = keyof MasterRows;
+
+export const MASTER_PATHS: Readonly<Record<MasterKind, string>> = {
+  country: 'Quillor.svc/getCountryMaster',
+  city: 'Quillor.svc/getCityMaster',
+  company: 'Quillor.svc/getCompanyMaster',
+  interest: 'Quillor.svc/getInterestMaster',
+};
+
+/** The per-run keys of the cached lists: each holds the JSON text of a reply's `Data` as received. */
+export const MASTER_CACHE_KEYS: Readonly<Record<MasterKind, string>> = {
+  country: 'country_list',
+  city: 'city_list',
+  company: 'companiesList',
+  interest: 'interestData',
+};
+
+/** The per-run key naming the country whose cities `city_list` holds. */
+export const CITY_LIST_COUNTRY_KEY = 'city_list_country';
+
+export interface MasterHandlers<T> {
+  /** `ReturnCode` "0" with a list in `Data` (possibly empty). */
+  rows(rows: T[]): void;
+  /** A reply without a list: another code, "0" without `Data`, or no result member. */
+  refused(result: ServiceResult | undefined): void;
+  /** No readable reply (after the resends that unreadable replies get). */
+  failed(failure: ServiceFailure): void;
+}
+
+/** Ids compare by value: 7, "7" and " 7" are the same id; an empty id equals only an empty one. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = a === null || a === undefined ? '' : String(a).trim();
+  const y = b === null || b === undefined ? '' : String(b).trim();
+  if (x === y) return true;
+  return x !== '' && y !== '' && !isNaN(Number(x)) && Number(x) === Number(y);
+}
+
+/**
+ * The four master lists: their requests and their per-run caches. The requests go out plain,
+ * without token or header, outside the request gate and without the loading overlay; an
+ * unreadable reply is asked for again. Which list to serve from the cache is the caller's choice.
+ */
+@Injectable({ providedIn: 'root' })
+export class MasterLists {
+  constructor(
+    private common: CommonProvider,
+    @Inject(RUN_STORE) private runStore: TextStore,
+  ) {}
+
+  /** Sends one request for a list; the city list needs the country's id as its list gave it. */
+  fetch<K extends MasterKind>(kind: K, handlers: MasterHandlers<MasterRows[K]>, countryId?: MasterId): void {
+    this.common.request<unknown>(
+      {
+        path: MASTER_PATHS[kind],
+        cipher: kind === 'city' ? 'plain' : 'none',
+        build: kind === 'city' ? () => new CityRequest(countryId ?? '') : undefined,
+        gated: false,
+        loader: false,
+        tokenRule: 'never',
+        resend: true,
+      },
+      {
+        reply: (result) => {
+          if (isCode(result, '0') && Array.isArray(result?.Data))
+            handlers.rows(result.Data as MasterRows[K][]);
+          else handlers.refused(result);
+        },
+        failure: (failure) => handlers.failed(failure),
+      },
+    );
+  }
+
+  /**
+   * The cached rows of a list, or null when there are none to use: the key is absent, empty or
+   * unreadable, or (for the cities) the cache holds another country's cities.
+   */
+  cached<K extends MasterKind>(kind: K, countryId?: MasterId): MasterRows[K][] | null {
+    const text = this.runStore.get(MASTER_CACHE_KEYS[kind]);
+    if (text === null || text === '') return null;
+    if (kind === 'city') {
+      const country = this.runStore.get(CITY_LIST_COUNTRY_KEY);
+      if (country === null || country === '' || !sameId(country, countryId)) return null;
+    }
+    try {
+      const rows: unknown = JSON.parse(text);
+      return Array.isArray(rows) ? (rows as MasterRows[K][]) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Caches a list as received (the cities with their country), before any mark is put on its rows. */
+  remember<K extends MasterKind>(kind: K, rows: MasterRows[K][], countryId?: MasterId): void {
+    this.runStore.set(MASTER_CACHE_KEYS[kind], JSON.stringify(rows));
+    if (kind === 'city') this.runStore.set(CITY_LIST_COUNTRY_KEY, String(countryId ?? ''));
+  }
+}
