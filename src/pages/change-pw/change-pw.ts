@@ -5,6 +5,7 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, SECURE_STORE, SecureStore, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
+import { storedUser } from '../../providers/common/login-record';
 
 export const EMPTY_PASSWORD = 'Please enter password';
 export const HAS_SPACES = "Password shouldn't contain spaces";
@@ -48,12 +49,7 @@ export class ChangePwPage implements OnInit {
     @Inject(RUN_STORE) private runStore: TextStore,
     @Inject(SECURE_STORE) private secureStore: SecureStore,
   ) {
-    try {
-      const login = JSON.parse(this.runStore.get('userdata') ?? '') as { User?: { vol_id?: unknown } } | null;
-      this.volId = login?.User?.vol_id ?? '';
-    } catch {
-      this.volId = '';
-    }
+    this.volId = storedUser(this.runStore)['vol_id'] ?? '';
   }
 
   ngOnInit(): void {

@@ -5,6 +5,7 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
+import { storedUser } from '../../providers/common/login-record';
 
 export const MAX_GOAL = 400;
 export const PRESETS = ['50', '100', '150', '200', '250', '300', '350', '380', '390', '400'];
@@ -123,11 +124,6 @@ export class CustomizeProfilePage implements OnInit {
   }
 
   private storedVolunteerId(): unknown {
-    try {
-      const login = JSON.parse(this.runStore.get('userdata') ?? '') as { User?: { vol_id?: unknown } } | null;
-      return login?.User?.vol_id ?? '';
-    } catch {
-      return '';
-    }
+    return storedUser(this.runStore)['vol_id'] ?? '';
   }
 }

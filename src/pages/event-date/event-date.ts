@@ -21,6 +21,7 @@ import {
   outcomeOf,
   patchLists,
 } from './date-choice';
+import { storedUser } from '../../providers/common/login-record';
 
 /** How long a call waits for the request gate before it tries again. */
 const GATE_RETRY_MS = 300;
@@ -86,14 +87,7 @@ export class EventDatePage implements OnInit {
   }
 
   private userVolId(): unknown {
-    try {
-      const parsed = JSON.parse(this.runStore.get('userdata') ?? '') as {
-        User?: { vol_id?: unknown };
-      } | null;
-      return parsed?.User?.vol_id ?? '';
-    } catch {
-      return '';
-    }
+    return storedUser(this.runStore)['vol_id'] ?? '';
   }
 
   /** Loads the event's dates; the ones still ahead are listed, the user's own chosen. */

@@ -17,6 +17,7 @@ import { LikeState, Segment, likedLists, patchLike } from './likes';
 import type { FilterParams } from '../filter-event/filter-params';
 import { NearMeLocator } from './near-me';
 import { Insert, PromotionSlide, hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
+import { storedLoginData } from '../../providers/common/login-record';
 
 /** How each event segment keeps its list: the shared list, its page field and its end-of-list flag. */
 const EVENT_SEGMENTS = {
@@ -101,12 +102,7 @@ export class EventsPage implements OnInit, OnDestroy {
   }
 
   private readUserData(): UserData {
-    try {
-      const parsed: unknown = JSON.parse(this.runStore.get('userdata') ?? '{}');
-      return parsed && typeof parsed === 'object' ? (parsed as UserData) : {};
-    } catch {
-      return {};
-    }
+    return storedLoginData(this.runStore) as UserData;
   }
 
   private get user(): Record<string, unknown> {

@@ -1,3 +1,5 @@
+import { SHORT_MONTHS } from '../../providers/common/date-forms';
+
 /** The schedule options of the event filter, by the names the filter record carries. */
 export const SCHEDULE_OPTIONS = [
   'today',
@@ -9,20 +11,7 @@ export const SCHEDULE_OPTIONS = [
 ] as const;
 export type ScheduleOption = (typeof SCHEDULE_OPTIONS)[number];
 
-export const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+export const MONTH_NAMES = SHORT_MONTHS;
 /** How many years after the current one the year lists offer. */
 export const YEARS_AHEAD = 20;
 

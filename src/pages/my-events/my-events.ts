@@ -30,6 +30,7 @@ import {
   photoList,
   sectionTabs,
 } from './event-rules';
+import { storedUser } from '../../providers/common/login-record';
 
 /** The like state the server answers after a toggle. */
 interface LikeState {
@@ -139,14 +140,7 @@ export class MyEventsPage implements OnInit {
 
   /** `vol_id` of the user's profile in the login record. */
   private userVolId(): unknown {
-    try {
-      const parsed = JSON.parse(this.runStore.get('userdata') ?? '') as {
-        User?: { vol_id?: unknown };
-      } | null;
-      return parsed?.User?.vol_id ?? '';
-    } catch {
-      return '';
-    }
+    return storedUser(this.runStore)['vol_id'] ?? '';
   }
 
   /** A comment icon or a comment notification opened the screen: it shows the comments, once. */

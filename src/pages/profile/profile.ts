@@ -18,6 +18,7 @@ import {
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
+import { storedLoginData } from '../../providers/common/login-record';
 
 /** The index of the "Profile" tab on the tab screen. */
 const PROFILE_TAB = 2;
@@ -119,12 +120,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   private readProfile(): void {
-    try {
-      const parsed: unknown = JSON.parse(this.runStore.get('userdata') ?? '');
-      this.userData = parsed !== null && typeof parsed === 'object' ? (parsed as { User?: Profile }) : {};
-    } catch {
-      this.userData = {};
-    }
+    this.userData = storedLoginData(this.runStore) as { User?: Profile };
     const user = this.user;
     this.fullName = `${text(user['vol_fName'])} ${text(user['vol_lName'])}`;
     this.companyName = text(user['cmp_name']);
