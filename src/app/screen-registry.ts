@@ -54,7 +54,3 @@ export async function resolveScreen(name: string): Promise<Type<unknown> | undef
   loaded.set(name, screen);
   return screen;
 }
-
-export function isRegistered(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(SCREENS, name);
-}

@@ -18,19 +18,12 @@ import {
   SIGNED_UP_TEXT,
   scrollerHeight,
 } from './event-date';
+import { FakeToasts } from '../../testing/overlays';
 
 const base = environment.serviceBaseUrl;
 const DATES = `${base}Quillor.svc/GetChildrenOpp`;
 const VOLUNTEER = `${base}Quillor.svc/VolunteerForEvent`;
 const TOKEN = 'tok-0123456789abcdef';
-
-class FakeToasts {
-  shown: { message: string; cssClass?: string }[] = [];
-  async create(options: { message: string; cssClass?: string }) {
-    this.shown.push(options);
-    return { present: async () => undefined };
-  }
-}
 
 /** A date `days` from today in the server's form. */
 function dayText(days: number): string {

@@ -18,6 +18,7 @@ import {
   sectionTabs,
 } from './event-rules';
 import { MyEventsPage } from './my-events';
+import { FakeToasts } from '../../testing/overlays';
 
 const base = environment.serviceBaseUrl;
 const DETAILS = `${base}KQService.svc/getEventDetails`;
@@ -26,14 +27,6 @@ const SAVE_COMMENT = `${base}KQService.svc/SaveComments`;
 const SAVE_REPLY = `${base}KQService.svc/SaveReply`;
 const LIKE = `${base}KQService.svc/saveLike`;
 const TOKEN = 'tok-0123456789abcdef';
-
-class FakeToasts {
-  shown: { message: string; cssClass?: string }[] = [];
-  async create(options: { message: string; cssClass?: string }) {
-    this.shown.push(options);
-    return { present: async () => undefined };
-  }
-}
 
 /** A details row of a one-day event created by someone else. */
 const detailsRow = (extra: Record<string, unknown> = {}) => ({

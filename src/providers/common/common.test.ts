@@ -8,30 +8,7 @@ import { RUN_STORE } from '../../platform/platform';
 import { FakeTextStore } from '../../platform/fakes';
 import { CommonProvider, REQUEST_TIMEOUT_MS, isAllowedServiceUrl, resultMemberOf } from './common';
 import { RequestOptions, ServiceFailure, ServiceResult } from './service-types';
-
-/** A loading controller whose overlays record whether they are up. */
-class FakeLoading {
-  overlays: { presented: boolean; dismissed: boolean }[] = [];
-  async create() {
-    const overlay = { presented: false, dismissed: false };
-    this.overlays.push(overlay);
-    return {
-      present: async () => void (overlay.presented = true),
-      dismiss: async () => void (overlay.dismissed = true),
-    };
-  }
-  get showing() {
-    return this.overlays.filter((o) => o.presented && !o.dismissed).length;
-  }
-}
-
-class FakeToasts {
-  shown: { message: string; cssClass?: string; duration?: number }[] = [];
-  async create(options: { message: string; cssClass?: string; duration?: number }) {
-    this.shown.push(options);
-    return { present: async () => undefined };
-  }
-}
+import { FakeLoading, FakeToasts } from '../../testing/overlays';
 
 const base = environment.serviceBaseUrl;
 

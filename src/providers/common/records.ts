@@ -10,8 +10,3 @@ export type ArticleRecord = Record<string, any>;
 export interface NotificationEntry {
   data: Record<string, unknown>;
 }
-
-/** What a tapped notification or an opening link leaves for the timeline. */
-export type RedirectionDetails =
-  | { NotificationId?: unknown; oppID: unknown; CommentId?: unknown }
-  | { NotificationId?: unknown; postID: unknown; CommentId?: unknown };

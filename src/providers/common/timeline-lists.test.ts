@@ -10,27 +10,12 @@ import { decipherForTest } from '../../testing/decipher';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider, NO_DATA_TEXT } from './common';
 import * as forms from './date-forms';
 import { AllArticles, LikeEventData, OppDetails, Opportunity, Registration } from './record-classes';
+import { FakeLoading, FakeToasts } from '../../testing/overlays';
 
 const base = environment.serviceBaseUrl;
 const TOKEN = 'tok-0123456789abcdef';
 const EVENTS = `${base}Quillor.svc/getOpportunityFilter`;
 const POSTS = `${base}KQService.svc/getAllArticle`;
-
-class FakeLoading {
-  created = 0;
-  async create() {
-    this.created++;
-    return { present: async () => undefined, dismiss: async () => undefined };
-  }
-}
-
-class FakeToasts {
-  shown: { message: string; cssClass?: string }[] = [];
-  async create(options: { message: string; cssClass?: string }) {
-    this.shown.push(options);
-    return { present: async () => undefined };
-  }
-}
 
 function setUp() {
   const loading = new FakeLoading();
