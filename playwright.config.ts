@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Debian's chromium (or CHROMIUM_PATH); the tests never download a browser. */
 function chromiumPath(): string {
@@ -15,6 +16,22 @@ function chromiumPath(): string {
   }
 }
 
+/**
+ * The stand-in server's port, chosen once per run: the runner picks a free one and hands it to its
+ * workers through the environment, so several runs (and `npm start`) can share the machine.
+ */
+function testPort(): string {
+  if (!process.env.E2E_PORT) {
+    process.env.E2E_PORT = execSync(`"${process.execPath}" "${join(__dirname, 'scripts/free-port.mjs')}"`, {
+      encoding: 'utf8',
+    }).trim();
+  }
+  return process.env.E2E_PORT;
+}
+
+const port = testPort();
+const origin = `http://127.0.0.1:${port}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -26,7 +43,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8100',
+    baseURL: origin,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     launchOptions: {
@@ -43,8 +60,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'node --import tsx server/main.ts --port 8100 --test-mode',
-    url: 'http://127.0.0.1:8100/',
+    command: `node --import tsx server/main.ts --port ${port} --test-mode`,
+    url: `${origin}/`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

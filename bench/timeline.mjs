@@ -4,48 +4,47 @@
 //   - the time to append one page of cards while 200 cards are shown,
 //   - the JS heap after 20 pages (after a garbage collection).
 // Usage: npm run bench   (BENCH_RUNS=5 by default; build first with `npx ng build`)
-// The server takes port 8100, the address the app is built for: run it while no other run uses it.
+// The stand-in server runs on a free port chosen at start, so the bench runs beside other runs.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createConnection } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
-const ORIGIN = 'http://127.0.0.1:8100';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PAGES = 20;
 const PAGE_SIZE = 10;
 const ACCOUNT = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-function portBusy(port) {
-  return new Promise((resolve) => {
-    const socket = createConnection({ host: '127.0.0.1', port }, () => {
-      socket.end();
-      resolve(true);
-    });
-    socket.on('error', () => resolve(false));
-  });
-}
-
-async function startServer() {
-  if (await portBusy(8100)) throw new Error('port 8100 is in use: wait for the other run to end');
+/** Starts the stand-in server on a free port and resolves with it and its origin. */
+function startServer() {
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '8100', '--test-mode'],
+    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--test-mode'],
     {
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
-  for (let i = 0; i < 100; i++) {
-    if (await portBusy(8100)) return server;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('the stand-in server did not start');
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      server.kill();
+      reject(new Error('the stand-in server did not start'));
+    }, 30_000);
+    server.stdout.on('data', (chunk) => {
+      seen += chunk;
+      const found = /Stand-in server on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (found) {
+        clearTimeout(timer);
+        server.stdout.resume();
+        resolve({ server, origin: found[1] });
+      }
+    });
+    server.once('exit', () => reject(new Error('the stand-in server ended at start')));
+  });
 }
 
 const median = (values) => {
@@ -148,7 +147,7 @@ if (!existsSync(join(root, 'dist/app/index.html'))) {
   console.error('dist/app is missing: run `npx ng build` first');
   process.exit(1);
 }
-const server = await startServer();
+const { server, origin: ORIGIN } = await startServer();
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
 const results = [];
 try {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, coldStart, expect, manualLogin, test } from './support';
+import { ACCOUNTS, ORIGIN, coldStart, expect, manualLogin, test } from './support';
 
 const PICTURE_FILE = 'src/assets/imgs/home-header.png';
 
@@ -96,7 +96,8 @@ test.describe('the Profile tab', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await openProfile(page);
     const stored = await pictureSize(page);
-    expect(stored.src).toMatch(/^http:\/\/127\.0\.0\.1:8100\/images\/volunteers\/101-[0-9a-f]+\.jpg$/);
+    expect(stored.src.startsWith(`${ORIGIN}/images/volunteers/101-`)).toBe(true);
+    expect(stored.src).toMatch(/\/101-[0-9a-f]+\.jpg$/);
     expect([stored.width, stored.height]).toEqual([500, 224]);
   });
 

@@ -2,7 +2,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 import { environment } from '../src/environments/environment';
 
-export const ORIGIN = 'http://127.0.0.1:8100';
+/** The stand-in server of this run, on the port that the configuration chose. */
+export const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT}`;
 
 export const ACCOUNTS = {
   employee: { email: 'asha.menon@zorvane.example', password: 'Asha@2024' },

@@ -56,6 +56,7 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : options.port;
 
   console.log(`Stand-in server on http://${options.host}:${port}`);
+  console.log(`Open the app at http://${options.host}:${port}/ (a phone-sized window suits it best)`);
   if (options.testMode) console.log('Test mode: the control API is open under /__control/');
   console.log('\nDemo accounts:');
   for (const line of demoAccountsTable()) console.log(`  ${line}`);
@@ -71,6 +72,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  if ((error as { code?: string } | null)?.code === 'EADDRINUSE') {
+    console.error('The stand-in server could not start: its port is in use (choose another with --port).');
+    process.exit(1);
+  }
   // Only the message: a start-up failure (port in use, say) holds no request data.
   console.error(
     `The stand-in server could not start: ${error instanceof Error ? error.message : String(error)}`,

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, Inject, OnDestroy, ViewChild } from '@angular
 import { AlertController, IonNav, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { onPageOrigin } from '../environments/addresses';
 import { environment } from '../environments/environment';
 import { HomePage } from '../pages/home/home';
 import {
@@ -117,7 +118,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       android: { senderID: environment.pushSenderId, sound: true, icon: 'notification_icon' },
       ios: { alert: true, badge: true, sound: true, clearBadge: true },
       windows: {},
-      browser: { pushServiceURL: environment.pushGatewayUrl },
+      browser: { pushServiceURL: onPageOrigin(environment.pushGatewayUrl) },
     });
     // Every set-up reaches the same notifications; only the latest one handles them, so that each
     // notification is handled once.

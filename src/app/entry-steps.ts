@@ -1,5 +1,6 @@
 import { take } from 'rxjs';
 
+import { onPageOrigin } from '../environments/addresses';
 import { environment } from '../environments/environment';
 import { DeviceService, PushService, TextStore } from '../platform/platform';
 
@@ -19,7 +20,7 @@ export function entrySteps(
     const registration = push.init({
       android: { senderID: environment.pushSenderId },
       ios: { alert: true, sound: true, badge: false },
-      browser: { pushServiceURL: environment.pushGatewayUrl },
+      browser: { pushServiceURL: onPageOrigin(environment.pushGatewayUrl) },
     });
     registration.registration$
       .pipe(take(1))

@@ -1,3 +1,4 @@
+import { onPageOrigin } from '../environments/addresses';
 import { environment } from '../environments/environment';
 import { isRecord, readJson } from './json';
 import { DeepLinkService, LinkMatch } from './platform';
@@ -14,7 +15,7 @@ export class WebDeepLinks implements DeepLinkService {
   /** Ids already reported in this run: a link brings the app to its target once. */
   private readonly taken = new Set<string>();
 
-  constructor(private readonly serviceUrl: string = environment.linkServiceUrl) {}
+  constructor(private readonly serviceUrl: string = onPageOrigin(environment.linkServiceUrl)) {}
 
   async createLink(path: string, data: Record<string, unknown>): Promise<string> {
     const response = await fetch(this.serviceUrl, {

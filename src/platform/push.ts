@@ -1,5 +1,6 @@
 import { ReplaySubject, Subject } from 'rxjs';
 
+import { onPageOrigin } from '../environments/addresses';
 import { environment } from '../environments/environment';
 import { isRecord, readJson } from './json';
 import { PushNotification, PushOptions, PushRegistration, PushService } from './platform';
@@ -36,7 +37,7 @@ export class WebPushService implements PushService {
   private retryDelay = FIRST_RETRY_MS;
   private permissionAsked = false;
 
-  constructor(private readonly defaultGateway: string = environment.pushGatewayUrl) {}
+  constructor(private readonly defaultGateway: string = onPageOrigin(environment.pushGatewayUrl)) {}
 
   init(options: PushOptions): PushRegistration {
     if (this.state === 'idle') {

@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { IonNav, LoadingController, NavParams, ToastController } from '@ionic/angular';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeTextStore } from '../../platform/fakes';
 import { RUN_STORE } from '../../platform/platform';
@@ -20,7 +21,7 @@ import {
 } from './event-date';
 import { FakeToasts } from '../../testing/overlays';
 
-const base = environment.serviceBaseUrl;
+const base = onPageOrigin(environment.serviceBaseUrl);
 const DATES = `${base}Quillor.svc/GetChildrenOpp`;
 const VOLUNTEER = `${base}Quillor.svc/VolunteerForEvent`;
 const TOKEN = 'tok-0123456789abcdef';

@@ -6,6 +6,7 @@ import { IonNav, LoadingController, ModalController, ToastController } from '@io
 
 import { NavState } from '../../app/nav-state';
 import { TabEvents } from '../../app/tab-events';
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeTextStore } from '../../platform/fakes';
 import { RUN_STORE } from '../../platform/platform';
@@ -16,9 +17,9 @@ import { EventsPage } from './events';
 import { NearMeCity, NearMeLocator } from './near-me';
 import { hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 
-const EVENTS = `${environment.serviceBaseUrl}Quillor.svc/getOpportunityFilter`;
-const POSTS = `${environment.serviceBaseUrl}KQService.svc/getAllArticle`;
-const LIKE = `${environment.serviceBaseUrl}KQService.svc/saveLike`;
+const EVENTS = `${onPageOrigin(environment.serviceBaseUrl)}Quillor.svc/getOpportunityFilter`;
+const POSTS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getAllArticle`;
+const LIKE = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/saveLike`;
 const TOKEN = 'tok-0123456789abcdef';
 const USER = {
   User: { vol_id: 'ZV1001', cmp_name: 'Zorvane Motors', vol_companyId: 1, vol_intrests: [2, 5] },

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions, LoadingController, ToastController } from '@ionic/angular';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { provideFakePlatform } from '../../platform/fakes';
 import { CommonProvider } from '../../providers/common/common';
@@ -14,8 +15,8 @@ import {
   UNABLE_TO_LOCATE_TEXT,
 } from './near-me';
 
-const COUNTRIES = `${environment.serviceBaseUrl}Quillor.svc/getCountryMaster`;
-const CITIES = `${environment.serviceBaseUrl}Quillor.svc/getCityMaster`;
+const COUNTRIES = `${onPageOrigin(environment.serviceBaseUrl)}Quillor.svc/getCountryMaster`;
+const CITIES = `${onPageOrigin(environment.serviceBaseUrl)}Quillor.svc/getCityMaster`;
 const INDIA = [
   { coun_id: 230, coun_name: 'United Kingdom' },
   { coun_id: 101, coun_name: 'India' },

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav, LoadingController, ModalController, NavParams, ToastController } from '@ionic/angular';
 
 import { NavState } from '../../app/nav-state';
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeContact, FakeTextStore } from '../../platform/fakes';
 import { RUN_STORE } from '../../platform/platform';
@@ -20,7 +21,7 @@ import {
 import { MyEventsPage } from './my-events';
 import { FakeToasts } from '../../testing/overlays';
 
-const base = environment.serviceBaseUrl;
+const base = onPageOrigin(environment.serviceBaseUrl);
 const DETAILS = `${base}KQService.svc/getEventDetails`;
 const GET_COMMENTS = `${base}KQService.svc/GetComments`;
 const SAVE_COMMENT = `${base}KQService.svc/SaveComments`;

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { RUN_STORE } from '../../platform/platform';
 import { FakeTextStore } from '../../platform/fakes';
@@ -10,7 +11,7 @@ import { CommonProvider, REQUEST_TIMEOUT_MS, isAllowedServiceUrl, resultMemberOf
 import { RequestOptions, ServiceFailure, ServiceResult } from './service-types';
 import { FakeLoading, FakeToasts } from '../../testing/overlays';
 
-const base = environment.serviceBaseUrl;
+const base = onPageOrigin(environment.serviceBaseUrl);
 
 function setUp() {
   const loading = new FakeLoading();

@@ -3,6 +3,7 @@ import { Inject, Injectable, Optional } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { Observable, TimeoutError, timeout } from 'rxjs';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import {
   DEEP_LINKS,
@@ -233,7 +234,7 @@ export class CommonProvider {
     showLoader?: boolean,
   ): Observable<ServiceReply> {
     this.loader = new RequestOverlay(this.loadingCtrl, showLoader !== false);
-    const url = environment.serviceBaseUrl + serviceName;
+    const url = onPageOrigin(environment.serviceBaseUrl) + serviceName;
     return new Observable<ServiceReply>((subscriber) => {
       if (!isAllowedServiceUrl(url)) {
         console.warn('request refused: the service address is neither https nor loopback');

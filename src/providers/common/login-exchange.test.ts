@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { DEVICE, PERSISTENT_STORE, RUN_STORE } from '../../platform/platform';
 import { FakeDevice, FakeTextStore } from '../../platform/fakes';
@@ -10,7 +11,7 @@ import { decipherForTest } from '../../testing/decipher';
 import { CommonProvider } from './common';
 import { LoginExchange, LoginVariant, REGISTRATION_WAIT_MS } from './login-exchange';
 
-const LOGIN_URL = `${environment.serviceBaseUrl}Authenticate.svc/Login`;
+const LOGIN_URL = `${onPageOrigin(environment.serviceBaseUrl)}Authenticate.svc/Login`;
 
 function setUp() {
   const runStore = new FakeTextStore();

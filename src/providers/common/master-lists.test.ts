@@ -3,13 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeTextStore } from '../../platform/fakes';
 import { RUN_STORE } from '../../platform/platform';
 import { CommonProvider } from './common';
 import { CITY_LIST_COUNTRY_KEY, MasterHandlers, MasterLists, sameId } from './master-lists';
 
-const base = environment.serviceBaseUrl;
+const base = onPageOrigin(environment.serviceBaseUrl);
 
 function setUp() {
   const store = new FakeTextStore();

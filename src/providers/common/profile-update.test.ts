@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeTextStore } from '../../platform/fakes';
 import { RUN_STORE } from '../../platform/platform';
@@ -10,7 +11,7 @@ import { decipherForTest } from '../../testing/decipher';
 import { ProfileUpdate, ProfileUpdateHandlers, mergeProfile } from './profile-update';
 import { Registration } from './registration';
 
-const URL = `${environment.serviceBaseUrl}/Quillor.svc/Registration`;
+const URL = `${onPageOrigin(environment.serviceBaseUrl)}/Quillor.svc/Registration`;
 const STORED = { UserId: 7, vol_id: '12', vol_type: '1', vol_fileExt: 'png', Status: 'Edit' };
 
 function skillsChange(): Registration {

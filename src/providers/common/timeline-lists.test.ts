@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 
+import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { DEEP_LINKS, RUN_STORE, SHARE_SHEET } from '../../platform/platform';
 import { FakeDeepLinks, FakeShareSheet, FakeTextStore } from '../../platform/fakes';
@@ -12,7 +13,7 @@ import * as forms from './date-forms';
 import { AllArticles, LikeEventData, OppDetails, Opportunity, Registration } from './record-classes';
 import { FakeLoading, FakeToasts } from '../../testing/overlays';
 
-const base = environment.serviceBaseUrl;
+const base = onPageOrigin(environment.serviceBaseUrl);
 const TOKEN = 'tok-0123456789abcdef';
 const EVENTS = `${base}Quillor.svc/getOpportunityFilter`;
 const POSTS = `${base}KQService.svc/getAllArticle`;
