@@ -211,12 +211,47 @@ describe('CommonProvider requests', () => {
     expect(loading.showing).toBe(0);
   });
 
-  it('leaves no overlay up when the request completes before the overlay is presented', async () => {
+  it('leaves no overlay in the page, however early or late its request ends', async () => {
     const { common, http, loading } = setUp();
+    // Ends before the overlay exists: the element made afterwards must not stay in the page.
     common.request({ path: 'A.svc/fast', cipher: 'none', tokenRule: 'never' }, {});
-    http.expectOne(`${base}A.svc/fast`).flush('{}');
+    http.expectOne(`${base}A.svc/fast`).flush('not json');
+    // Ends while up, with a failure, and one resent twice before it is reported.
+    common.request({ path: 'A.svc/slow', cipher: 'none', tokenRule: 'never' }, {});
+    common.request({ path: 'A.svc/read', cipher: 'none', tokenRule: 'never', resend: true }, {});
     await settle();
-    expect(loading.showing).toBe(0);
+    http.expectOne(`${base}A.svc/slow`).flush('x', { status: 500, statusText: 'x' });
+    for (let i = 0; i < 3; i++) {
+      http.expectOne(`${base}A.svc/read`).flush('not json');
+      if (i === 1) await settle();
+    }
+    await settle();
+    expect(loading.created).toBe(5);
+    expect(loading.inPage).toBe(0);
+  });
+
+  it('creates the overlay when the request goes out, and takes it down when the caller lets go', async () => {
+    const { common, http, loading } = setUp();
+    const call = common.callService('A.svc/later', '', '');
+    await settle();
+    expect(loading.created).toBe(0);
+    const subscription = call.subscribe();
+    await settle();
+    expect(loading.showing).toBe(1);
+    subscription.unsubscribe();
+    await settle();
+    expect(http.expectOne(`${base}A.svc/later`).cancelled).toBe(true);
+    expect(loading.inPage).toBe(0);
+  });
+
+  it('hideLoading dismisses the overlay of the latest request', async () => {
+    const { common, loading } = setUp();
+    common.callService('A.svc/open', '', '').subscribe();
+    await settle();
+    expect(loading.showing).toBe(1);
+    common.hideLoading();
+    await settle();
+    expect(loading.inPage).toBe(0);
   });
 
   it('shows the three toasts for 3000 ms with their style classes', async () => {

@@ -123,41 +123,59 @@ export function isAllowedServiceUrl(url: string): boolean {
 }
 
 /**
- * The loading overlay of one request. Creating and presenting an overlay take time; a request that
- * completes meanwhile must still leave no overlay behind, so the dismissal is remembered and carried
- * out as soon as the overlay is up.
+ * The loading overlay of one request, created when the request goes out. Creating and presenting an
+ * overlay take time, and the framework puts the element into the page at creation: a request that
+ * ends before its overlay is up must still leave nothing behind, so the end is remembered and the
+ * element is taken down (or, never presented, taken out of the page) as soon as it exists.
  */
 export class RequestOverlay {
   private element?: HTMLIonLoadingElement;
   private presented = false;
-  private dismissed = false;
+  private ended = false;
 
   constructor(loadingCtrl: LoadingController | null, show: boolean) {
     if (show && loadingCtrl) void this.open(loadingCtrl);
   }
 
+  /** True until the overlay's request has ended. */
   get active(): boolean {
-    return !this.dismissed;
+    return !this.ended;
   }
 
   private async open(loadingCtrl: LoadingController): Promise<void> {
+    let element: HTMLIonLoadingElement;
     try {
-      const element = await loadingCtrl.create({ spinner: 'crescent', backdropDismiss: false });
-      if (this.dismissed) return;
-      this.element = element;
-      await element.present();
-      this.presented = true;
-      if (this.dismissed) await element.dismiss();
+      element = await loadingCtrl.create({ spinner: 'crescent', backdropDismiss: false });
     } catch {
-      // An overlay that cannot be shown leaves nothing to dismiss.
+      return; // An overlay that cannot be created leaves nothing to take down.
     }
+    if (this.ended) {
+      element.remove();
+      return;
+    }
+    this.element = element;
+    try {
+      await element.present();
+    } catch {
+      element.remove();
+      return;
+    }
+    this.presented = true;
+    if (this.ended) await takeDown(element);
   }
 
+  /** Ends the overlay: now if it is up, else as soon as it is. */
   dismiss(): void {
-    if (this.dismissed) return;
-    this.dismissed = true;
-    if (this.element && this.presented) void this.element.dismiss().catch(() => undefined);
+    if (this.ended) return;
+    this.ended = true;
+    if (this.element && this.presented) void takeDown(this.element);
   }
+}
+
+/** Dismisses an overlay element; one that the framework no longer counts as presented is removed. */
+async function takeDown(element: HTMLIonLoadingElement): Promise<void> {
+  const dismissed = await element.dismiss().catch(() => false);
+  if (!dismissed) element.remove();
 }
 
 @Injectable({ providedIn: 'root' })
@@ -194,7 +212,7 @@ export class CommonProvider {
   volImageUrl = '';
   oppImageUrl = '';
   appVersion?: string;
-  /** The overlay of the latest request. */
+  /** The overlay of the latest request that went out. */
   loader?: RequestOverlay;
 
   constructor(
@@ -222,10 +240,11 @@ export class CommonProvider {
   }
 
   /**
-   * Posts one request at once. The reply's JSON body reaches the subscriber (an empty body as an
-   * empty record); a failure reaches it as a `ServiceFailure` with the HTTP status, 200 for a body
-   * that cannot be read and 0 when no answer came in time. Creates the request's overlay in `loader`;
-   * the overlay is dismissed by whoever completes the request.
+   * Posts one request when subscribed to. The reply's JSON body reaches the subscriber (an empty
+   * body as an empty record); a failure reaches it as a `ServiceFailure` with the HTTP status, 200
+   * for a body that cannot be read and 0 when no answer came in time. The request's overlay is
+   * created as it goes out (and kept in `loader`) and is taken down however the request ends: with
+   * a reply or a failure, before the subscriber hears of it, or when the subscriber lets go.
    */
   callService(
     serviceName: string,
@@ -233,10 +252,12 @@ export class CommonProvider {
     headerData: string,
     showLoader?: boolean,
   ): Observable<ServiceReply> {
-    this.loader = new RequestOverlay(this.loadingCtrl, showLoader !== false);
     const url = onPageOrigin(environment.serviceBaseUrl) + serviceName;
     return new Observable<ServiceReply>((subscriber) => {
+      const overlay = new RequestOverlay(this.loadingCtrl, showLoader !== false);
+      this.loader = overlay;
       if (!isAllowedServiceUrl(url)) {
+        overlay.dismiss();
         console.warn('request refused: the service address is neither https nor loopback');
         subscriber.error({ status: 0, statusText: 'insecure service address' } satisfies ServiceFailure);
         return undefined;
@@ -250,6 +271,7 @@ export class CommonProvider {
         .pipe(timeout(REQUEST_TIMEOUT_MS))
         .subscribe({
           next: (text) => {
+            overlay.dismiss();
             const parsed = this.extractData(text);
             if (parsed === undefined) {
               this.handleError({ status: 200, statusText: 'unreadable reply' }, subscriber);
@@ -258,9 +280,15 @@ export class CommonProvider {
               subscriber.complete();
             }
           },
-          error: (err: unknown) => this.handleError(this.toFailure(err), subscriber),
+          error: (err: unknown) => {
+            overlay.dismiss();
+            this.handleError(this.toFailure(err), subscriber);
+          },
         });
-      return () => sub.unsubscribe();
+      return () => {
+        sub.unsubscribe();
+        overlay.dismiss();
+      };
     });
   }
 
@@ -288,9 +316,9 @@ export class CommonProvider {
     subscriber.error(failure);
   }
 
-  /** Dismisses the latest request's overlay, unless that request is still on its way. */
+  /** Dismisses the overlay of the latest request. */
   hideLoading(): void {
-    if (this.loader && !this.loader.active) this.loader.dismiss();
+    this.loader?.dismiss();
   }
 
   presentToast(message: string): void {
@@ -623,7 +651,7 @@ export class CommonProvider {
   /**
    * One request with the shared conventions: the request gate, the body's cipher and header, the
    * overlay, the token rotation and the resend of unreadable replies. Every completion reopens the
-   * gate it closed and dismisses its own overlay before the caller's handler runs.
+   * gate it closed before the caller's handler runs; the request's own overlay is down by then.
    */
   request<D = unknown>(options: RequestOptions, handlers: RequestHandlers<D>, resends = 0): void {
     const gated = options.gated !== undefined && options.gated !== false;
@@ -656,17 +684,14 @@ export class CommonProvider {
       return;
     }
     const call = this.callService(options.path, body, header, options.loader !== false);
-    const overlay = this.loader;
     call.subscribe({
       next: (reply) => {
         release();
-        overlay?.dismiss();
         const result = this.resultOf(reply, options);
         this.storeToken(result, options);
         handlers.reply?.(result as ServiceResult<D> | undefined, reply);
       },
       error: (failure: ServiceFailure) => {
-        overlay?.dismiss();
         release();
         if (failure.status === 200 && options.resend && resends < MAX_RESENDS) {
           this.request(options, handlers, resends + 1);

@@ -80,10 +80,8 @@ export class ProfileUpdate {
       return;
     }
     const call = this.common.callService(PROFILE_UPDATE_PATH, body, this.common.headerText());
-    const overlay = this.common.loader;
     call.subscribe({
       next: (reply) => {
-        overlay?.dismiss();
         const result = reply['RegistrationResult'];
         const serviceResult = isRecord(result) ? (result as ServiceResult) : undefined;
         if (!isCode(serviceResult, '0')) {
@@ -97,7 +95,6 @@ export class ProfileUpdate {
         handlers.saved(merged);
       },
       error: (failure: ServiceFailure) => {
-        overlay?.dismiss();
         handlers.failed(failure);
       },
     });
