@@ -1,8 +1,12 @@
 // The timeline benchmark: runs the built app (dist/app) against the stand-in server in Chromium at a
 // phone viewport and prints medians over several runs of
 //   - the time from the login reply to the first timeline cards on screen,
-//   - the time to append one page of cards while 200 cards are shown,
-//   - the JS heap after 20 pages (after a garbage collection).
+//   - the time to append one page of cards while 200 cards are shown, from the scroll to the new
+//     cards, and the main-thread part of it: from the page reply's arrival to the new cards laid out
+//     for the frame that shows them (no network, gate or display wait in it),
+//   - the JS heap after 20 pages (after a garbage collection),
+//   - the time from a cold start to the start screen rendered under the start overlay, with the CPU
+//     slowed down 4 times (Chromium's CPU throttling).
 // Usage: npm run bench   (BENCH_RUNS=5 by default; build first with `npx ng build`)
 // The stand-in server runs on a free port chosen at start, so the bench runs beside other runs.
 import { spawn } from 'node:child_process';
@@ -15,6 +19,7 @@ const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PAGES = 20;
 const PAGE_SIZE = 10;
+const COLD_START_CPU_SLOWDOWN = 4;
 const ACCOUNT = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -55,19 +60,26 @@ const median = (values) => {
 
 /** Marks in the page: when the login reply arrived and when the card count reached each number. */
 function instrument() {
-  const marks = { login: null, cards: {} };
+  const marks = { login: null, cards: {}, pageReplies: [], frames: {} };
   window.__bench = marks;
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await originalFetch(input, init);
     const url = typeof input === 'string' ? input : input.url;
     if (url.includes('Authenticate.svc/Login')) marks.login = performance.now();
+    if (url.includes('getOpportunityFilter')) marks.pageReplies.push(performance.now());
     return response;
   };
   const observe = () => {
     new MutationObserver(() => {
       const n = document.querySelectorAll('page-events .event-card').length;
-      if (n && marks.cards[n] === undefined) marks.cards[n] = performance.now();
+      if (n && marks.cards[n] === undefined) {
+        marks.cards[n] = performance.now();
+        // Style and layout of the new cards, done now rather than in the coming frame, so that the
+        // main thread's whole share is measured without the wait for the display's next frame.
+        void document.body.offsetHeight;
+        marks.frames[n] = performance.now();
+      }
     }).observe(document.body, { childList: true, subtree: true });
   };
   if (document.body) observe();
@@ -122,6 +134,7 @@ async function run(browser) {
   const shown = await cards.count();
   await page.waitForSelector('page-events ion-infinite-scroll', { state: 'attached', timeout: 10_000 });
   const start = await page.evaluate(() => performance.now());
+  const repliesBefore = await page.evaluate(() => window.__bench.pageReplies.length);
   await scrollToEnd();
   await page.waitForFunction(
     (n) => document.querySelectorAll('page-events .event-card').length >= n,
@@ -130,17 +143,45 @@ async function run(browser) {
       timeout: 15_000,
     },
   );
-  const append = await page.evaluate(
-    ({ start, n }) => {
-      const reached = Object.entries(window.__bench.cards)
-        .filter(([count]) => Number(count) > n)
-        .map(([, at]) => at);
-      return Math.min(...reached) - start;
+  await page.waitForFunction((n) => Object.keys(window.__bench.frames).some((c) => Number(c) > n), shown);
+  const { append, appendMainThread } = await page.evaluate(
+    ({ start, n, repliesBefore }) => {
+      const marks = window.__bench;
+      const grown = Object.keys(marks.cards)
+        .map(Number)
+        .filter((count) => count > n)
+        .sort((a, b) => a - b)[0];
+      // The page reply behind the new cards: the last one to arrive before they showed.
+      const reply = Math.max(
+        ...marks.pageReplies.slice(repliesBefore).filter((at) => at <= marks.cards[grown]),
+      );
+      return { append: marks.cards[grown] - start, appendMainThread: marks.frames[grown] - reply };
     },
-    { start, n: shown },
+    { start, n: shown, repliesBefore },
   );
   await context.close();
-  return { firstCards, append, shown, heapMb: usedSize / 1024 / 1024 };
+  return { firstCards, append, appendMainThread, shown, heapMb: usedSize / 1024 / 1024 };
+}
+
+/** A cold start (new context, empty cache) with the CPU slowed down, to the start screen's buttons. */
+async function coldStart(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: COLD_START_CPU_SLOWDOWN });
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('page-home ion-button.hydrated')) return;
+      observer.disconnect();
+      requestAnimationFrame((at) => (window.__startScreenShown = at));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(() => window.__startScreenShown !== undefined, null, { timeout: 60_000 });
+  const shownAt = await page.evaluate(() => window.__startScreenShown);
+  await context.close();
+  return shownAt;
 }
 
 if (!existsSync(join(root, 'dist/app/index.html'))) {
@@ -150,13 +191,16 @@ if (!existsSync(join(root, 'dist/app/index.html'))) {
 const { server, origin: ORIGIN } = await startServer();
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
 const results = [];
+const coldStarts = [];
 try {
+  for (let i = 0; i < RUNS; i++) coldStarts.push(await coldStart(browser));
   for (let i = 0; i < RUNS; i++) {
     const result = await run(browser);
     results.push(result);
     console.log(
       `run ${i + 1}/${RUNS}: first cards ${result.firstCards.toFixed(0)} ms, ` +
-        `append at ${result.shown} cards ${result.append.toFixed(0)} ms, heap ${result.heapMb.toFixed(1)} MB`,
+        `append at ${result.shown} cards ${result.append.toFixed(0)} ms ` +
+        `(main thread ${result.appendMainThread.toFixed(1)} ms), heap ${result.heapMb.toFixed(1)} MB`,
     );
   }
 } finally {
@@ -170,5 +214,11 @@ console.log(
 );
 console.log(`  append one page at 200 cards        : ${median(results.map((r) => r.append)).toFixed(0)} ms`);
 console.log(
+  `    of it on the main thread          : ${median(results.map((r) => r.appendMainThread)).toFixed(1)} ms`,
+);
+console.log(
   `  JS heap after ${PAGES} pages             : ${median(results.map((r) => r.heapMb)).toFixed(1)} MB`,
+);
+console.log(
+  `  cold start to start screen, CPU x${COLD_START_CPU_SLOWDOWN}  : ${median(coldStarts).toFixed(0)} ms`,
 );
