@@ -1,3 +1,4 @@
+import { endOtherSessions } from '../store.js';
 import { method } from './registry.js';
 
 /** The password rules the app checks too: 6 to 8 characters, no white space. */
@@ -5,7 +6,10 @@ function isAcceptedPassword(value: unknown): value is string {
   return typeof value === 'string' && value.length >= 6 && value.length <= 8 && !/\s/u.test(value);
 }
 
-/** The token holder's password change; "503" when the current password is not theirs. */
+/**
+ * The token holder's password change; "503" when the current password is not theirs. It ends the
+ * user's other sessions: whoever logged in with the old password elsewhere has to log in again.
+ */
 method('Quillor.svc', 'ChangePassword', {
   key: 'token',
   handler: (record, ctx) => {
@@ -19,6 +23,7 @@ method('Quillor.svc', 'ChangePassword', {
       return { ReturnCode: '1', ReturnMsg: 'The new password is not accepted', Data: null };
     }
     ctx.user.password = record.NewPassword;
+    endOtherSessions(ctx.user.UserId, ctx.session);
     return { ReturnCode: '0', ReturnMsg: 'Password changed successfully', Data: null };
   },
 });
