@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { BODY_LIMIT } from './app.js';
 import { decipher, encipher, keyBytes } from './crypto.js';
 import { method } from './services/registry.js';
 import { decrypt, encrypt, tokenHeader, TestServer, type Session } from './testing/client.js';
@@ -37,7 +38,16 @@ describe('cipher', () => {
   });
 
   test('refuses texts that are not cipher texts of that key', () => {
-    for (const text of ['', 'not base64!', 'abc', Buffer.from('short').toString('base64')]) {
+    const valid = encipher('{"a":1}', '0123456789abcdef');
+    for (const text of [
+      '',
+      'not base64!',
+      'abc',
+      Buffer.from('short').toString('base64'),
+      `${valid.slice(0, 4)}=${valid.slice(5)}`,
+      `${valid.slice(0, -2)}==`.replace(/^./, '-'),
+      `${valid}====`,
+    ]) {
       assert.equal(decipher(text, '0123456789abcdef'), null, text);
     }
   });
@@ -227,6 +237,40 @@ describe('service envelope', () => {
       assert.equal(json.EchoForTestsResult.ReturnCode, '400', JSON.stringify(body));
       assert.match(json.EchoForTestsResult.UserToken.TokenId, /^[0-9a-f]{32}$/);
     }
+  });
+
+  test('an enciphered body of any size up to the limit is read; a larger body gets HTTP 413', async () => {
+    // About 12 MB of Base64: a request record with a long member the method does not read.
+    const filler = 'x'.repeat(9 * 1024 * 1024);
+    const big = await server.call(
+      'Quillor.svc/EchoForTests',
+      { n: 1, filler },
+      { key: 'token', session: asha },
+    );
+    assert.equal(big.status, 200);
+    assert.equal(big.result?.ReturnCode, '0');
+    assert.equal((big.result?.Data as { record: { filler: string } }).record.filler.length, filler.length);
+    asha.token = (big.result?.UserToken as { TokenId: string }).TokenId;
+
+    // Base64 of that size that is not a cipher text of the token: refused as unreadable.
+    const garbage = await fetch(`${server.baseUrl}/services/Quillor.svc/EchoForTests`, {
+      method: 'POST',
+      headers: { ZVKToken: tokenHeader(asha.token, asha.userId) },
+      body: JSON.stringify({ request: 'A'.repeat(12 * 1024 * 1024) }),
+    });
+    assert.equal(garbage.status, 200);
+    assert.equal(
+      ((await garbage.json()) as { EchoForTestsResult: { ReturnCode: string } }).EchoForTestsResult
+        .ReturnCode,
+      '400',
+    );
+
+    const tooLarge = await fetch(`${server.baseUrl}/services/Quillor.svc/EchoForTests`, {
+      method: 'POST',
+      headers: { ZVKToken: tokenHeader(asha.token, asha.userId) },
+      body: JSON.stringify({ request: 'A'.repeat(BODY_LIMIT) }),
+    });
+    assert.equal(tooLarge.status, 413);
   });
 
   test('plain replies carry a null token', async () => {

@@ -22,7 +22,7 @@ const projectRoot = typeof __dirname === 'string' ? path.resolve(__dirname, '..'
 export const DEFAULT_APP_DIR = path.join(projectRoot, 'dist', 'app');
 
 /** Photo uploads travel inside request bodies. */
-const BODY_LIMIT = 16 * 1024 * 1024;
+export const BODY_LIMIT = 16 * 1024 * 1024;
 
 /** The request log never shows a push registration id, which works like a password for its stream. */
 function loggedUrl(url: string): string {
