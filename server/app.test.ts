@@ -16,6 +16,14 @@ method('Quillor.svc', 'EchoForTests', {
   }),
 });
 
+// A method that fails the way a fault in a handler would.
+method('Quillor.svc', 'ThrowForTests', {
+  key: 'token',
+  handler: () => {
+    throw new Error('the handler broke');
+  },
+});
+
 // A method of the master-list kind, which takes an empty body.
 method('Quillor.svc', 'EmptyBodyForTests', {
   key: 'none',
@@ -280,6 +288,48 @@ describe('service envelope', () => {
       { key: 'plain' },
     );
     assert.equal(reply.result?.UserToken, null);
+  });
+});
+
+describe('a request that fails in the server', () => {
+  test('gets HTTP 500 and one log line with its path and the error message, nothing of the request', async () => {
+    const lines: string[] = [];
+    const server = await TestServer.start({ errorLog: (line) => lines.push(line) });
+    try {
+      const { session } = await server.login('asha.menon@zorvane.example', 'Asha@2024');
+      const header = tokenHeader(session.token, session.userId);
+      const body = JSON.stringify({ request: encrypt('{"secret":"s3cr3t-member"}', session.token) });
+      const response = await fetch(`${server.baseUrl}/services//Quillor.svc/ThrowForTests?x=query-text`, {
+        method: 'POST',
+        headers: { ZVKToken: header },
+        body,
+      });
+      assert.equal(response.status, 500);
+      assert.ok(!(await response.text()).includes('the handler broke'), 'the reply does not tell the error');
+      assert.equal(lines.length, 1);
+      assert.match(lines[0], /\/services\/\/Quillor\.svc\/ThrowForTests\b/);
+      assert.match(lines[0], /the handler broke/);
+      for (const secret of [
+        session.token,
+        session.token.slice(0, 16),
+        header,
+        body,
+        's3cr3t',
+        'query-text',
+      ]) {
+        assert.ok(!lines[0].includes(secret), `the line holds no ${secret.slice(0, 12)}…`);
+      }
+
+      // Refusals are not failures of the server: they are not logged.
+      await server.call('Quillor.svc/NoSuchMethod', {}, { key: 'plain' });
+      await fetch(`${server.baseUrl}/services/Quillor.svc/ThrowForTests`, {
+        method: 'POST',
+        body: 'x'.repeat(BODY_LIMIT + 1),
+      });
+      assert.equal(lines.length, 1);
+    } finally {
+      await server.close();
+    }
   });
 });
 
