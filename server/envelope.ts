@@ -4,6 +4,7 @@ import { environment } from '../src/environments/environment.js';
 import { decipher } from './crypto.js';
 import { takeFault } from './faults.js';
 import { recordRequest } from './journal.js';
+import { BadInput } from './services/input.js';
 import { requestOrigin } from './origin.js';
 import {
   familyOf,
@@ -187,7 +188,15 @@ export function registerServiceRoutes(app: FastifyInstance, opts: { testMode: bo
       },
       tokenHolder: holder,
     };
-    const { ReturnCode, ReturnMsg, Data, ...extra } = await runHandler(entry, decoded.record, ctx, session);
+    let outcome: ServiceOutcome;
+    try {
+      outcome = await runHandler(entry, decoded.record, ctx, session);
+    } catch (error) {
+      // A member of the wrong type or form: refused with what is wrong, like any other refusal.
+      if (!(error instanceof BadInput)) throw error;
+      return wrap({ ReturnCode: error.code, ReturnMsg: error.message, Data: null });
+    }
+    const { ReturnCode, ReturnMsg, Data, ...extra } = outcome;
     // The envelope alone hands out tokens.
     delete extra.UserToken;
     return wrap({ ReturnCode, ReturnMsg, Data, ...extra });

@@ -1,5 +1,6 @@
 import type { PostRecord } from '../fixtures/posts.js';
 import { getStore, type UserRecord } from '../store.js';
+import { readText } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /** Posts per page. */
@@ -47,7 +48,7 @@ method('KQService.svc', 'getAllArticle', {
     if (!Number.isInteger(page) || page < 0) {
       return { ReturnCode: '1', ReturnMsg: 'PageIndex must be a page number from 0', Data: [] };
     }
-    const creator = text(record.CreaterID).trim();
+    const creator = readText(record, 'CreaterID', { numbers: true }).trim();
     const posts = getStore().posts.filter(
       (post) => creator === '0' || creator === '' || post.CreaterID === creator,
     );

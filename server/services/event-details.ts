@@ -1,6 +1,7 @@
 import { getStore } from '../store.js';
 import { commentRecords, findEvent, personOf } from './event-details-shared.js';
 import { dayAfter, eventRow, serverDateText } from './events.js';
+import { readId } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /**
@@ -12,7 +13,7 @@ import { method, type ServiceOutcome } from './registry.js';
 method('KQService.svc', 'getEventDetails', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const event = findEvent(record.OpportunityID);
+    const event = findEvent(readId(record, 'OpportunityID'));
     if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: [] };
     const store = getStore();
     const participation = store.participation;
