@@ -11,7 +11,12 @@ import {
 } from './fixtures/masters.js';
 import { seedEventPictures } from './fixtures/event-pictures.js';
 import { type EventRecord, seedEvents } from './fixtures/events.js';
-import { type Participation, seedParticipation, seedParticipationPhotos } from './fixtures/participation.js';
+import {
+  type Participation,
+  seedParticipation,
+  seedParticipationPhotos,
+  seedPostComments,
+} from './fixtures/participation.js';
 import { type PostRecord, seedPosts } from './fixtures/posts.js';
 import { seedUsers } from './fixtures/users.js';
 
@@ -116,6 +121,10 @@ export const SESSIONS_KEPT = 20;
 export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
 
 function createStore(): Store {
+  const posts = seedPosts();
+  // The event seed is deterministic, so this copy of it matches `events` below.
+  const participation = seedParticipation(seedEvents(), new Date());
+  seedPostComments(participation, posts);
   return {
     companies: seedCompanies(),
     users: seedUsers(),
@@ -125,10 +134,9 @@ function createStore(): Store {
     interests: seedInterests(),
     images: new Map([...seedEventPictures(), ...seedParticipationPhotos()]),
     events: seedEvents(),
-    posts: seedPosts(),
+    posts,
     seededAt: new Date(),
-    // The event seed is deterministic, so this copy of it matches `events` above.
-    participation: seedParticipation(seedEvents(), new Date()),
+    participation,
   };
 }
 

@@ -110,6 +110,11 @@ describe('request members of the wrong type or form', () => {
         key: 'token',
         record: { PageIndex: 0, volunteerId: 'ZV1001', CreaterID: 0 },
       },
+      getArticleById: {
+        path: '/KQService.svc/getArticleById',
+        key: 'token',
+        record: { Id: store.posts[0].Id, volunteerId: 'ZV1001' },
+      },
       saveGoal: {
         path: 'KQService.svc/saveGoal',
         key: 'token',
@@ -205,6 +210,7 @@ describe('request members of the wrong type or form', () => {
     ['saveLike', 'type', ['Opportunity'], '1', /^type must be a text$/],
     ['getAllArticle', 'CreaterID', { id: 0 }, '1', /^CreaterID must be a text$/],
     ['getAllArticle', 'PageIndex', [0], '1', /PageIndex/],
+    ['getArticleById', 'Id', { id: 801 }, '1', /^Id must be an id/],
     ['saveGoal', 'volunteerId', ['ZV1001'], '1', /^volunteerId must be a text$/],
     ['saveGoal', 'numberOfHour', [60], '1', /^numberOfHour must be a number$/],
     ['getCityMaster', 'countryID', { id: 1 }, '1', /^countryID must be a country id$/],
