@@ -57,7 +57,8 @@ export function journalCopy(value: unknown): { copy: unknown; cut: boolean } {
       continue;
     }
     const list = Array.isArray(source);
-    const copy: Record<string, unknown> = list ? (new Array(source.length) as never) : {};
+    // Lists and records are filled alike, by member name ("0", "1", ... for a list).
+    const copy = (list ? new Array<unknown>(source.length) : {}) as Record<string, unknown>;
     keep(into, name, copy);
     for (const [member, inner] of Object.entries(source)) {
       if (!list && /password/i.test(member)) {
