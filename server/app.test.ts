@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { BODY_LIMIT } from './app.js';
 import { decipher, encipher, keyBytes } from './crypto.js';
 import { method } from './services/registry.js';
 import { decrypt, encrypt, tokenHeader, TestServer, type Session } from './testing/client.js';
@@ -13,6 +14,14 @@ method('Quillor.svc', 'EchoForTests', {
     Data: { actingUserId: ctx.user.UserId, record },
     Extra: 'beside Data',
   }),
+});
+
+// A method that fails the way a fault in a handler would.
+method('Quillor.svc', 'ThrowForTests', {
+  key: 'token',
+  handler: () => {
+    throw new Error('the handler broke');
+  },
 });
 
 // A method of the master-list kind, which takes an empty body.
@@ -37,7 +46,16 @@ describe('cipher', () => {
   });
 
   test('refuses texts that are not cipher texts of that key', () => {
-    for (const text of ['', 'not base64!', 'abc', Buffer.from('short').toString('base64')]) {
+    const valid = encipher('{"a":1}', '0123456789abcdef');
+    for (const text of [
+      '',
+      'not base64!',
+      'abc',
+      Buffer.from('short').toString('base64'),
+      `${valid.slice(0, 4)}=${valid.slice(5)}`,
+      `${valid.slice(0, -2)}==`.replace(/^./, '-'),
+      `${valid}====`,
+    ]) {
       assert.equal(decipher(text, '0123456789abcdef'), null, text);
     }
   });
@@ -229,6 +247,40 @@ describe('service envelope', () => {
     }
   });
 
+  test('an enciphered body of any size up to the limit is read; a larger body gets HTTP 413', async () => {
+    // About 12 MB of Base64: a request record with a long member the method does not read.
+    const filler = 'x'.repeat(9 * 1024 * 1024);
+    const big = await server.call(
+      'Quillor.svc/EchoForTests',
+      { n: 1, filler },
+      { key: 'token', session: asha },
+    );
+    assert.equal(big.status, 200);
+    assert.equal(big.result?.ReturnCode, '0');
+    assert.equal((big.result?.Data as { record: { filler: string } }).record.filler.length, filler.length);
+    asha.token = (big.result?.UserToken as { TokenId: string }).TokenId;
+
+    // Base64 of that size that is not a cipher text of the token: refused as unreadable.
+    const garbage = await fetch(`${server.baseUrl}/services/Quillor.svc/EchoForTests`, {
+      method: 'POST',
+      headers: { ZVKToken: tokenHeader(asha.token, asha.userId) },
+      body: JSON.stringify({ request: 'A'.repeat(12 * 1024 * 1024) }),
+    });
+    assert.equal(garbage.status, 200);
+    assert.equal(
+      ((await garbage.json()) as { EchoForTestsResult: { ReturnCode: string } }).EchoForTestsResult
+        .ReturnCode,
+      '400',
+    );
+
+    const tooLarge = await fetch(`${server.baseUrl}/services/Quillor.svc/EchoForTests`, {
+      method: 'POST',
+      headers: { ZVKToken: tokenHeader(asha.token, asha.userId) },
+      body: JSON.stringify({ request: 'A'.repeat(BODY_LIMIT) }),
+    });
+    assert.equal(tooLarge.status, 413);
+  });
+
   test('plain replies carry a null token', async () => {
     const reply = await server.call(
       'Authenticate.svc/ForgetPassword',
@@ -236,6 +288,48 @@ describe('service envelope', () => {
       { key: 'plain' },
     );
     assert.equal(reply.result?.UserToken, null);
+  });
+});
+
+describe('a request that fails in the server', () => {
+  test('gets HTTP 500 and one log line with its path and the error message, nothing of the request', async () => {
+    const lines: string[] = [];
+    const server = await TestServer.start({ errorLog: (line) => lines.push(line) });
+    try {
+      const { session } = await server.login('asha.menon@zorvane.example', 'Asha@2024');
+      const header = tokenHeader(session.token, session.userId);
+      const body = JSON.stringify({ request: encrypt('{"secret":"s3cr3t-member"}', session.token) });
+      const response = await fetch(`${server.baseUrl}/services//Quillor.svc/ThrowForTests?x=query-text`, {
+        method: 'POST',
+        headers: { ZVKToken: header },
+        body,
+      });
+      assert.equal(response.status, 500);
+      assert.ok(!(await response.text()).includes('the handler broke'), 'the reply does not tell the error');
+      assert.equal(lines.length, 1);
+      assert.match(lines[0], /\/services\/\/Quillor\.svc\/ThrowForTests\b/);
+      assert.match(lines[0], /the handler broke/);
+      for (const secret of [
+        session.token,
+        session.token.slice(0, 16),
+        header,
+        body,
+        's3cr3t',
+        'query-text',
+      ]) {
+        assert.ok(!lines[0].includes(secret), `the line holds no ${secret.slice(0, 12)}…`);
+      }
+
+      // Refusals are not failures of the server: they are not logged.
+      await server.call('Quillor.svc/NoSuchMethod', {}, { key: 'plain' });
+      await fetch(`${server.baseUrl}/services/Quillor.svc/ThrowForTests`, {
+        method: 'POST',
+        body: 'x'.repeat(BODY_LIMIT + 1),
+      });
+      assert.equal(lines.length, 1);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAppFiles } from './app-files.js';
 import { registerControlRoutes, resetAll } from './control.js';
 import { registerCors } from './cors.js';
@@ -16,13 +17,15 @@ export interface ServerOptions {
   appDir?: string;
   /** Fastify's own request log (method and path only); off by default. */
   logger?: boolean;
+  /** Where a failed request (HTTP 500) is reported, one line each; default: the error output. */
+  errorLog?: (line: string) => void;
 }
 
 const projectRoot = typeof __dirname === 'string' ? path.resolve(__dirname, '..') : process.cwd();
 export const DEFAULT_APP_DIR = path.join(projectRoot, 'dist', 'app');
 
 /** Photo uploads travel inside request bodies. */
-const BODY_LIMIT = 16 * 1024 * 1024;
+export const BODY_LIMIT = 16 * 1024 * 1024;
 
 /** The request log never shows a push registration id, which works like a password for its stream. */
 function loggedUrl(url: string): string {
@@ -48,6 +51,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // application/json, text/plain or with no type at all, and each route parses it itself.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  const errorLog = opts.errorLog ?? ((line: string) => console.error(line));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status < 500) {
+      // Refusals that fastify makes itself (a body over the limit, say) keep their status and text.
+      return reply
+        .code(status)
+        .send({ statusCode: status, code: error.code, error: STATUS_CODES[status], message: error.message });
+    }
+    // The path and the error's message only: the body, the headers and the token stay out of it.
+    const path = loggedUrl((request.raw.url ?? '').split('?')[0]);
+    errorLog(`${request.method} ${path} failed with ${status}: ${error.message.replace(/\s+/g, ' ')}`);
+    return reply.code(status).send({ error: 'The server could not answer this request' });
+  });
 
   registerCors(app);
   registerServiceRoutes(app, { testMode });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { buildServer } from './app.js';
-import type { JournalEntry } from './journal.js';
-import { TestServer } from './testing/client.js';
+import { CUT_MARK, JOURNAL_DEPTH, type JournalEntry } from './journal.js';
+import { encrypt, tokenHeader, TestServer } from './testing/client.js';
 
 const forgetPassword = (server: TestServer) =>
   server.call('Authenticate.svc/ForgetPassword', { EmailID: 'asha.menon@zorvane.example' }, { key: 'plain' });
@@ -148,6 +148,41 @@ describe('request journal', () => {
       },
     ]);
     assert.ok(!JSON.stringify(json).includes('Asha@2024'));
+  });
+
+  test('keeps a deeply nested body cut short at a fixed depth, and says so in the entry', async () => {
+    await server.control('DELETE', 'requests');
+    const levels = 200_000;
+    const deep = `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+    const body = `{"EmailID":"asha.menon@zorvane.example","Nested":${deep}}`;
+    const response = await fetch(`${server.baseUrl}/services/Authenticate.svc/ForgetPassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    assert.equal(response.status, 200);
+    const { session } = await server.login('asha.menon@zorvane.example', 'Asha@2024');
+    const enciphered = await fetch(`${server.baseUrl}/services/KQService.svc/getAllArticle`, {
+      method: 'POST',
+      headers: { ZVKToken: tokenHeader(session.token, session.userId) },
+      body: JSON.stringify({
+        request: encrypt(`{"PageIndex":0,"CreaterID":0,"Nested":${deep}}`, session.token),
+      }),
+    });
+    assert.equal(enciphered.status, 200);
+
+    const { status, json } = await server.control('GET', 'requests');
+    assert.equal(status, 200);
+    const [plain, login, article] = json as JournalEntry[];
+    assert.equal(login.note, undefined, 'an ordinary body is kept whole, without a note');
+    for (const entry of [plain, article]) {
+      assert.match(String(entry.note), new RegExp(`deeper than ${JOURNAL_DEPTH} levels`));
+      // The body itself is the first level, so its members go JOURNAL_DEPTH - 1 levels further down.
+      let inner = (entry.body as { Nested: unknown }).Nested;
+      for (let level = 1; level < JOURNAL_DEPTH - 1; level++) inner = (inner as { a: unknown }).a;
+      assert.deepEqual(inner, { a: CUT_MARK }, entry.method);
+    }
+    assert.equal((plain.body as { EmailID: string }).EmailID, 'asha.menon@zorvane.example');
   });
 
   test('DELETE clears it', async () => {

@@ -20,12 +20,27 @@ export function encipher(plain: string, keyText: string): string {
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/**
+ * Whether the text is standard Base64 in groups of four, "=" only as the last one or two
+ * characters. A single pass over the characters: bodies run to megabytes, which a pattern with a
+ * repeated group would take apart on the stack.
+ */
+function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  for (let i = 0; i < text.length - padding; i++) {
+    const c = text.charCodeAt(i);
+    const isDigitOrLetter = (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+    if (!isDigitOrLetter && c !== 0x2b && c !== 0x2f) return false;
+  }
+  return true;
+}
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The plain text of a Base64 cipher text, or null when it is not one made under this key. */
 export function decipher(base64: string, keyText: string): string | null {
-  if (base64 === '' || !BASE64.test(base64)) return null;
+  if (base64 === '' || !isBase64(base64)) return null;
   const data = Buffer.from(base64, 'base64');
   if (data.length % 16 !== 0) return null;
   try {

@@ -4,6 +4,7 @@ import { environment } from '../src/environments/environment.js';
 import { decipher } from './crypto.js';
 import { takeFault } from './faults.js';
 import { recordRequest } from './journal.js';
+import { BadInput } from './services/input.js';
 import { requestOrigin } from './origin.js';
 import {
   familyOf,
@@ -13,7 +14,14 @@ import {
   type ServiceContext,
   type ServiceOutcome,
 } from './services/registry.js';
-import { findUserById, isIssuedToken, issueToken, type UserRecord } from './store.js';
+import {
+  findUserById,
+  issueToken,
+  startSession,
+  type SessionRecord,
+  type UserRecord,
+  useSession,
+} from './store.js';
 
 /**
  * The request envelope of every service: `POST /services/<Family>/<Method>`, the body plain or
@@ -103,11 +111,11 @@ function runHandler(
   entry: RegisteredMethod,
   record: RequestRecord,
   ctx: ServiceContext,
-  user: UserRecord | undefined,
+  session: SessionRecord | undefined,
 ): ServiceOutcome | Promise<ServiceOutcome> {
   if (entry.key !== 'token') return entry.handler(record, ctx);
-  if (!user) throw new Error('A token-keyed method runs only for a checked user');
-  return entry.handler(record, { ...ctx, user });
+  if (!session || !ctx.tokenHolder) throw new Error('A token-keyed method runs only for a checked user');
+  return entry.handler(record, { ...ctx, user: ctx.tokenHolder, session });
 }
 
 export function registerServiceRoutes(app: FastifyInstance, opts: { testMode: boolean }): void {
@@ -150,19 +158,20 @@ export function registerServiceRoutes(app: FastifyInstance, opts: { testMode: bo
       return reply.code(400).send({ error: 'The body is not JSON' });
     }
 
-    let user: UserRecord | undefined;
-    if (entry.key === 'token') {
-      user = header && isIssuedToken(header.userId, header.token) ? findUserById(header.userId) : undefined;
-      if (!user) {
-        return { [entry.resultMember]: { ReturnCode: '401', ReturnMsg: SESSION_EXPIRED, Data: null } };
-      }
+    // The session whose token the header carries; a use of it keeps it open.
+    const session = header ? useSession(header.userId, header.token) : undefined;
+    const holder: UserRecord | undefined = session ? findUserById(session.userId) : undefined;
+    if (entry.key === 'token' && !holder) {
+      return { [entry.resultMember]: { ReturnCode: '401', ReturnMsg: SESSION_EXPIRED, Data: null } };
     }
-    // A token-keyed reply always hands over the next token; others only when a handler starts a session.
-    let sessionUserId: number | undefined = user?.UserId;
+    // A token-keyed reply always hands over the next token of its session; the login's reply the
+    // first token of a new session; others none.
+    let nextToken: (() => string) | undefined =
+      entry.key === 'token' && session ? () => issueToken(session) : undefined;
     const wrap = (outcome: Record<string, unknown>) => ({
       [entry.resultMember]: {
         ...outcome,
-        UserToken: sessionUserId === undefined ? null : { TokenId: issueToken(sessionUserId) },
+        UserToken: nextToken ? { TokenId: nextToken() } : null,
       },
     });
 
@@ -175,13 +184,19 @@ export function registerServiceRoutes(app: FastifyInstance, opts: { testMode: bo
       method: entry.name,
       origin: requestOrigin(request),
       startSession: (userId: number) => {
-        sessionUserId = userId;
+        nextToken = () => startSession(userId);
       },
-      tokenHolder:
-        user ??
-        (header && isIssuedToken(header.userId, header.token) ? findUserById(header.userId) : undefined),
+      tokenHolder: holder,
     };
-    const { ReturnCode, ReturnMsg, Data, ...extra } = await runHandler(entry, decoded.record, ctx, user);
+    let outcome: ServiceOutcome;
+    try {
+      outcome = await runHandler(entry, decoded.record, ctx, session);
+    } catch (error) {
+      // A member of the wrong type or form: refused with what is wrong, like any other refusal.
+      if (!(error instanceof BadInput)) throw error;
+      return wrap({ ReturnCode: error.code, ReturnMsg: error.message, Data: null });
+    }
+    const { ReturnCode, ReturnMsg, Data, ...extra } = outcome;
     // The envelope alone hands out tokens.
     delete extra.UserToken;
     return wrap({ ReturnCode, ReturnMsg, Data, ...extra });

@@ -1,3 +1,4 @@
+import { now } from './clock.js';
 import { newToken } from './crypto.js';
 import { seedCompanies } from './fixtures/companies.js';
 import {
@@ -10,7 +11,12 @@ import {
 } from './fixtures/masters.js';
 import { seedEventPictures } from './fixtures/event-pictures.js';
 import { type EventRecord, seedEvents } from './fixtures/events.js';
-import { type Participation, seedParticipation, seedParticipationPhotos } from './fixtures/participation.js';
+import {
+  type Participation,
+  seedParticipation,
+  seedParticipationPhotos,
+  seedPostComments,
+} from './fixtures/participation.js';
 import { type PostRecord, seedPosts } from './fixtures/posts.js';
 import { seedUsers } from './fixtures/users.js';
 
@@ -72,11 +78,23 @@ export interface StoredImage {
   data: Buffer;
 }
 
+/**
+ * One login of a user: its own chain of tokens, each reply handing over the next. Two logins of
+ * the same user (two phones, say) have two sessions that do not touch each other's tokens.
+ */
+export interface SessionRecord {
+  userId: number;
+  /** The session's tokens, oldest first, at most `TOKENS_KEPT`. */
+  tokens: string[];
+  /** When a request last came with one of its tokens (or the login), by `clock.ts`. */
+  lastUsedAt: number;
+}
+
 export interface Store {
   companies: Company[];
   users: UserRecord[];
-  /** Tokens issued per user id, oldest first, at most `TOKENS_KEPT`. */
-  tokens: Map<number, string[]>;
+  /** The open sessions per user id, least recently used first, at most `SESSIONS_KEPT`. */
+  sessions: Map<number, SessionRecord[]>;
   /** Pictures by "volunteers/<name>" or "events/<name>". */
   images: Map<string, StoredImage>;
   /** The master lists of countries, cities (every country's) and areas of interest. */
@@ -93,23 +111,32 @@ export interface Store {
   participation: Participation;
 }
 
-/** How many recent tokens of a user stay valid: the app may retry with an older one. */
+/** How many recent tokens of a session stay valid: the app may retry with an older one. */
 export const TOKENS_KEPT = 50;
 
+/** How many sessions a user may have open; a further login ends the least recently used one. */
+export const SESSIONS_KEPT = 20;
+
+/** A session ends when none of its tokens has come for this long. */
+export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
+
 function createStore(): Store {
+  const posts = seedPosts();
+  // The event seed is deterministic, so this copy of it matches `events` below.
+  const participation = seedParticipation(seedEvents(), new Date());
+  seedPostComments(participation, posts);
   return {
     companies: seedCompanies(),
     users: seedUsers(),
-    tokens: new Map(),
+    sessions: new Map(),
     countries: seedCountries(),
     cities: seedCities(),
     interests: seedInterests(),
     images: new Map([...seedEventPictures(), ...seedParticipationPhotos()]),
     events: seedEvents(),
-    posts: seedPosts(),
+    posts,
     seededAt: new Date(),
-    // The event seed is deterministic, so this copy of it matches `events` above.
-    participation: seedParticipation(seedEvents(), new Date()),
+    participation,
   };
 }
 
@@ -142,17 +169,53 @@ export function findCompany(companyId: number | null): Company | undefined {
   return companyId === null ? undefined : current.companies.find((company) => company.cmp_id === companyId);
 }
 
-/** Issues a fresh token to the user and keeps it among the user's recent tokens. */
-export function issueToken(userId: number): string {
+/** The user's sessions that are still open; sessions left unused too long are dropped here. */
+function openSessions(userId: number): SessionRecord[] {
+  const oldest = now() - SESSION_IDLE_MS;
+  const open = (current.sessions.get(userId) ?? []).filter((session) => session.lastUsedAt > oldest);
+  if (open.length) current.sessions.set(userId, open);
+  else current.sessions.delete(userId);
+  return open;
+}
+
+/** Starts a new session for the user (a login) and returns its first token. */
+export function startSession(userId: number): string {
+  const sessions = openSessions(userId);
+  const session: SessionRecord = { userId, tokens: [], lastUsedAt: now() };
+  sessions.push(session);
+  if (sessions.length > SESSIONS_KEPT) sessions.splice(0, sessions.length - SESSIONS_KEPT);
+  current.sessions.set(userId, sessions);
+  return issueToken(session);
+}
+
+/**
+ * The open session of this user that issued the token, marked as used now; undefined when the
+ * token is not one of its recent tokens or the session has ended.
+ */
+export function useSession(userId: number, token: string): SessionRecord | undefined {
+  const sessions = openSessions(userId);
+  const session = sessions.find((s) => s.tokens.includes(token));
+  if (!session) return undefined;
+  session.lastUsedAt = now();
+  // Kept in order of use, so that a login beyond `SESSIONS_KEPT` ends the one unused longest.
+  sessions.splice(sessions.indexOf(session), 1);
+  sessions.push(session);
+  return session;
+}
+
+/** Issues the next token of the session and keeps it among the session's recent tokens. */
+export function issueToken(session: SessionRecord): string {
   const token = newToken();
-  const list = current.tokens.get(userId) ?? [];
-  list.push(token);
-  if (list.length > TOKENS_KEPT) list.splice(0, list.length - TOKENS_KEPT);
-  current.tokens.set(userId, list);
+  session.tokens.push(token);
+  if (session.tokens.length > TOKENS_KEPT) session.tokens.splice(0, session.tokens.length - TOKENS_KEPT);
   return token;
 }
 
-/** Whether the token is one of the recent tokens issued to this user. */
-export function isIssuedToken(userId: number, token: string): boolean {
-  return current.tokens.get(userId)?.includes(token) ?? false;
+/** Ends every session of the user but the given one (after a password change, say). */
+export function endOtherSessions(userId: number, keep: SessionRecord): void {
+  const sessions = current.sessions.get(userId) ?? [];
+  current.sessions.set(
+    userId,
+    sessions.filter((session) => session === keep),
+  );
 }

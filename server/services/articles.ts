@@ -1,5 +1,7 @@
 import type { PostRecord } from '../fixtures/posts.js';
 import { getStore, type UserRecord } from '../store.js';
+import { commentRecords } from './event-details-shared.js';
+import { readId, readText } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /** Posts per page. */
@@ -47,12 +49,35 @@ method('KQService.svc', 'getAllArticle', {
     if (!Number.isInteger(page) || page < 0) {
       return { ReturnCode: '1', ReturnMsg: 'PageIndex must be a page number from 0', Data: [] };
     }
-    const creator = text(record.CreaterID).trim();
+    const creator = readText(record, 'CreaterID', { numbers: true }).trim();
     const posts = getStore().posts.filter(
       (post) => creator === '0' || creator === '' || post.CreaterID === creator,
     );
     const rows = posts.slice(page * POST_PAGE_SIZE, (page + 1) * POST_PAGE_SIZE);
     if (!rows.length) return { ReturnCode: '101', ReturnMsg: 'No more posts', Data: [] };
     return { ReturnCode: '0', ReturnMsg: 'Success', Data: rows.map((post) => postRow(post, ctx.user)) };
+  },
+});
+
+/**
+ * One post in full for the post details: its row with the picture, the link and the text, the
+ * like state of the token holder (not of the `volunteerId` the body names), and beside `Data`
+ * its comments, newest first, or null when it has none. It changes nothing.
+ */
+method('KQService.svc', 'getArticleById', {
+  key: 'token',
+  handler: (record, ctx): ServiceOutcome => {
+    const id = readId(record, 'Id');
+    const post = getStore().posts.find((p) => p.Id === id);
+    if (!post) return { ReturnCode: '1', ReturnMsg: 'No such post', Data: [], Comments: null };
+    const comments = commentRecords('Article', post.Id);
+    return {
+      ReturnCode: '0',
+      ReturnMsg: 'Success',
+      Data: [
+        { ...postRow(post, ctx.user), fileName: post.fileName, Link: post.Link, details: post.Description },
+      ],
+      Comments: comments.length ? comments : null,
+    };
   },
 });

@@ -1,19 +1,19 @@
 import { userProfile } from '../profile.js';
 import { bindRegistration } from '../push.js';
 import { findUserByEmail } from '../store.js';
+import { readText } from './input.js';
 import { method } from './registry.js';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Login with e-mail and password; the reply carries the profile and the first token of the session. */
 method('Authenticate.svc', 'Login', {
   key: 'default',
   handler: (record, ctx) => {
-    const user = findUserByEmail(text(record.email));
+    const email = readText(record, 'email');
+    const password = readText(record, 'password');
+    const registrationId = readText(record, 'RegisteredId').trim();
+    const user = findUserByEmail(email);
     // A wrong password gets the same answer as an unknown address, also for unverified accounts.
-    if (!user || text(record.password) !== user.password) {
+    if (!user || password !== user.password) {
       return { ReturnCode: '504', ReturnMsg: 'Invalid username or password', Data: null };
     }
     if (!user.verified) {
@@ -23,7 +23,6 @@ method('Authenticate.svc', 'Login', {
         Data: null,
       };
     }
-    const registrationId = text(record.RegisteredId).trim();
     if (registrationId !== '') bindRegistration(registrationId, user.UserId);
     ctx.startSession(user.UserId);
     return { ReturnCode: '0', ReturnMsg: 'Login successful', Data: { User: userProfile(user, ctx.origin) } };
@@ -34,7 +33,8 @@ method('Authenticate.svc', 'Login', {
 method('Authenticate.svc', 'ForgetPassword', {
   key: 'plain',
   handler: (record) => {
-    if (findUserByEmail(text(record.EmailID))) {
+    // An address sent as a number is no address of anyone: "not registered", like any other.
+    if (findUserByEmail(readText(record, 'EmailID', { numbers: true }))) {
       return { ReturnCode: '0', ReturnMsg: 'Password has been sent to your registered email', Data: null };
     }
     return { ReturnCode: '1', ReturnMsg: 'Email Id is not registered with us', Data: null };

@@ -3,7 +3,8 @@ import type { StoredComment } from '../fixtures/participation.js';
 import type { PostRecord } from '../fixtures/posts.js';
 import { sendToUser } from '../push.js';
 import { getStore, type UserRecord } from '../store.js';
-import { commentRecords, findEvent, idOf, nowStoredTime, personOf, text } from './event-details-shared.js';
+import { commentRecords, findEvent, nowStoredTime, personOf } from './event-details-shared.js';
+import { readId, readText } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /**
@@ -22,7 +23,7 @@ interface Commented {
   item: EventRecord | PostRecord;
 }
 
-function findItem(type: string, id: unknown): Commented | undefined {
+function findItem(type: string, id: number): Commented | undefined {
   if (type === 'Opportunity') {
     const event = findEvent(id);
     return event
@@ -36,8 +37,7 @@ function findItem(type: string, id: unknown): Commented | undefined {
       : undefined;
   }
   if (type === 'Article') {
-    const wanted = idOf(id);
-    const post = getStore().posts.find((p) => p.Id === wanted);
+    const post = getStore().posts.find((p) => p.Id === id);
     return post
       ? { type, id: post.Id, title: post.Title, ownerVolId: post.CreaterID, item: post }
       : undefined;
@@ -45,12 +45,15 @@ function findItem(type: string, id: unknown): Commented | undefined {
   return undefined;
 }
 
-/** A text worth keeping: something besides blanks. */
-function hasContent(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
+/** The longest comment or reply, in characters. */
+export const MAX_COMMENT_LENGTH = 4000;
 
 const NOT_SAVED = 'Please write something before sending';
+
+/** The text of a comment or a reply: a text of at most `MAX_COMMENT_LENGTH` characters, refused with "2". */
+function writtenText(record: Record<string, unknown>, name: string): string {
+  return readText(record, name, { max: MAX_COMMENT_LENGTH, code: '2' });
+}
 
 /**
  * Tells the owners of the item (and the comment's author, for a reply) that someone wrote, by push,
@@ -104,7 +107,7 @@ function notify(
 method('KQService.svc', 'GetComments', {
   key: 'token',
   handler: (record): ServiceOutcome => {
-    const event = findEvent(record.opportunityId);
+    const event = findEvent(readId(record, 'opportunityId'));
     if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: [] };
     return {
       ReturnCode: '0',
@@ -117,9 +120,12 @@ method('KQService.svc', 'GetComments', {
 method('KQService.svc', 'SaveComments', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const item = findItem(text(record.type), record.opportunityId);
+    const type = readText(record, 'type');
+    const id = readId(record, 'opportunityId');
+    const text = writtenText(record, 'comment');
+    const item = findItem(type, id);
     if (!item) return { ReturnCode: '1', ReturnMsg: 'No such event or post', Data: [] };
-    if (!hasContent(record.comment)) return { ReturnCode: '2', ReturnMsg: NOT_SAVED, Data: [] };
+    if (text.trim() === '') return { ReturnCode: '2', ReturnMsg: NOT_SAVED, Data: [] };
     const participation = getStore().participation;
     const commentId = participation.nextCommentId++;
     participation.comments.push({
@@ -127,7 +133,7 @@ method('KQService.svc', 'SaveComments', {
       type: item.type,
       itemId: item.id,
       authorVolId: ctx.user.vol_id,
-      comment: record.comment,
+      comment: text,
       at: nowStoredTime(),
       replies: [],
     });
@@ -140,15 +146,16 @@ method('KQService.svc', 'SaveComments', {
 method('KQService.svc', 'SaveReply', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const wanted = idOf(record.CommentId);
-    const type = text(record.type);
+    const wanted = readId(record, 'CommentId');
+    const type = readText(record, 'type');
+    const text = writtenText(record, 'ReplyMsg');
     const comment = getStore().participation.comments.find(
       (c) => c.commentId === wanted && (type === '' || c.type === type),
     );
     const item = comment ? findItem(comment.type, comment.itemId) : undefined;
     if (!comment || !item) return { ReturnCode: '1', ReturnMsg: 'No such comment', Data: [] };
-    if (!hasContent(record.ReplyMsg)) return { ReturnCode: '2', ReturnMsg: NOT_SAVED, Data: [] };
-    comment.replies.push({ authorVolId: ctx.user.vol_id, ReplyMsg: record.ReplyMsg, at: nowStoredTime() });
+    if (text.trim() === '') return { ReturnCode: '2', ReturnMsg: NOT_SAVED, Data: [] };
+    comment.replies.push({ authorVolId: ctx.user.vol_id, ReplyMsg: text, at: nowStoredTime() });
     notify(ctx.user, [item.ownerVolId, comment.authorVolId], 'CommentReply', item, comment.commentId);
     return { ReturnCode: '0', ReturnMsg: 'Reply saved', Data: [] };
   },

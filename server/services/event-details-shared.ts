@@ -21,9 +21,8 @@ export function idOf(value: unknown): number {
   return /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
 }
 
-export function findEvent(id: unknown): EventRecord | undefined {
-  const wanted = idOf(id);
-  return getStore().events.find((event) => event.OpportunityId === wanted);
+export function findEvent(id: number): EventRecord | undefined {
+  return getStore().events.find((event) => event.OpportunityId === id);
 }
 
 /** A person as the event screens show them: from the account when there is one, else the directory. */

@@ -33,13 +33,14 @@ describe('event details service', () => {
 
   test('a closed event: its row renamed for the details, photos, volunteers and comments beside Data', async () => {
     const event = getStore().events.find(
-      (e) => e.Status === '0' && e.volunteers.length >= 2 && e.CommentCount >= 2,
+      (e) => e.Status === '0' && e.volunteers.length >= 2 && e.CommentCount >= 2 && e.Created_By === 'ZV1004',
     )!;
-    const result = await details(String(event.OpportunityId), asha);
+    const john = (await server.login(JOHN.email, JOHN.password)).session;
+    const result = await details(String(event.OpportunityId), john);
     assert.equal(result?.ReturnCode, '0');
     const [row] = result?.Data as Row[];
     assert.equal(row.OpportunityId, event.OpportunityId);
-    assert.equal(row.isVolunteered, event.volunteers.includes('ZV1001') ? '1' : '0');
+    assert.equal(row.isVolunteered, event.volunteers.includes('ZV1004') ? '1' : '0');
     assert.equal(row.CompanyName, event.cmp_name);
     assert.equal(row.ActivityDescription, event.Description);
     assert.equal(row.MaxNoOfParticipants, String(event.MaxVolunteers));
@@ -77,6 +78,37 @@ describe('event details service', () => {
     const response = await fetch(`${server.baseUrl}/images/volunteers/${photos[0].FileName}`);
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /svg/);
+  });
+
+  test("the volunteers' names, phone numbers and e-mail addresses go only to the event's creator", async () => {
+    const event = getStore().events.find(
+      (e) => e.Created_By === 'ZV1004' && e.volunteers.filter((v) => v !== 'ZV1004').length >= 2,
+    )!;
+    const john = (await server.login(JOHN.email, JOHN.password)).session;
+    const forCreator = (await details(event.OpportunityId, john))?.Volunteer as Row[];
+    const { text } = await server.call(
+      'KQService.svc/getEventDetails',
+      { OpportunityID: event.OpportunityId, VolunteerID: 'ZV1004' },
+      { key: 'token', session: asha },
+    );
+    const forOthers = (JSON.parse(text) as { getEventDetailsResult: { Volunteer: Row[] } })
+      .getEventDetailsResult.Volunteer;
+
+    assert.equal(forCreator.length, event.volunteers.length);
+    assert.equal(forOthers.length, event.volunteers.length, 'the count stays');
+    for (const [i, entry] of forOthers.entries()) {
+      const full = forCreator[i];
+      assert.match(String(full.vol_emailid), /@/);
+      assert.deepEqual(entry, {
+        vol_image: full.vol_image,
+        cmp_name: full.cmp_name,
+        city_name: full.city_name,
+      });
+      // Nowhere else in the reply either.
+      for (const member of ['vol_emailid', 'vol_mbl_no'] as const) {
+        if (full[member]) assert.ok(!text.includes(String(full[member])), `${member} of ${full.vol_name}`);
+      }
+    }
   });
 
   test("the sign-up state is the token holder's, whatever VolunteerID the body names", async () => {

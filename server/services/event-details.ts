@@ -1,17 +1,19 @@
 import { getStore } from '../store.js';
 import { commentRecords, findEvent, personOf } from './event-details-shared.js';
 import { dayAfter, eventRow, serverDateText } from './events.js';
+import { readId } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /**
  * One event in full for the details screen: the event row with the creator's picture, company and
  * phone, the user's sign-up state, the place, partner and week days; beside it the photos, the
- * volunteers and the comments. Who "the user" is comes from the token, not from `VolunteerID`.
+ * volunteers and the comments. Who "the user" is comes from the token, not from `VolunteerID`;
+ * the volunteers' contact details go to the event's creator alone.
  */
 method('KQService.svc', 'getEventDetails', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const event = findEvent(record.OpportunityID);
+    const event = findEvent(readId(record, 'OpportunityID'));
     if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: [] };
     const store = getStore();
     const participation = store.participation;
@@ -41,16 +43,15 @@ method('KQService.svc', 'getEventDetails', {
       interest: event.tbl_focusAreaName,
     });
 
+    // Only the creator calls and mails the volunteers; everyone else sees how many there are, with
+    // their pictures and where they come from, but no names, phone numbers or addresses.
+    const isCreator = event.Created_By === ctx.user.vol_id;
     const volunteers = event.volunteers.map((volId) => {
       const person = personOf(volId);
-      return {
-        vol_name: person.name,
-        vol_image: person.image,
-        cmp_name: person.company,
-        city_name: person.city,
-        vol_mbl_no: person.phone,
-        vol_emailid: person.email,
-      };
+      const entry = { vol_image: person.image, cmp_name: person.company, city_name: person.city };
+      return isCreator
+        ? { vol_name: person.name, ...entry, vol_mbl_no: person.phone, vol_emailid: person.email }
+        : entry;
     });
 
     return {

@@ -1,5 +1,6 @@
 import type { EventRecord } from '../fixtures/events.js';
 import { getStore, type UserRecord } from '../store.js';
+import { readDate, readId, readIdList, readRecord, readText } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /** Rows per page of the event filter. */
@@ -13,27 +14,6 @@ export function dayAfter(moment: Date, offset: number): Date {
 /** A date and a time of day in the server's text form: "9/12/2018 12:30:00 PM". */
 export function serverDateText(day: Date, time = '12:00:00 AM'): string {
   return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()} ${time}`;
-}
-
-/** A request date "M/D/YYYY" (a time after it is ignored) as local midnight; null when it is none. */
-function requestDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(value.trim());
-  if (!match) return null;
-  const date = new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** Ids joined by commas, a single id, or a list of ids, as numbers; empty for none. */
-function idList(value: unknown): number[] {
-  const parts = Array.isArray(value)
-    ? value
-    : typeof value === 'number'
-      ? [value]
-      : String(value ?? '').split(',');
-  return parts
-    .map((part) => Number(String(part).trim()))
-    .filter((id) => String(id) !== 'NaN' && Number.isFinite(id) && id !== 0);
 }
 
 function text(value: unknown): string {
@@ -84,15 +64,15 @@ export function eventRow(event: EventRecord, user: UserRecord): Record<string, u
  * day, then completed ones, most recent first.
  */
 export function filterEvents(details: Record<string, unknown>, user: UserRecord, today: Date): EventRecord[] {
-  const companies = idList(details.CompanyId);
-  const cities = idList(details.CityId);
-  const interests = idList(details.InterestEmployee);
-  const from = requestDate(details.ActivityDate);
-  const to = requestDate(details.ActiveToDate);
-  const status = text(details.Status);
+  const companies = readIdList(details, 'CompanyId');
+  const cities = readIdList(details, 'CityId');
+  const interests = readIdList(details, 'InterestEmployee');
+  const from = readDate(details, 'ActivityDate');
+  const to = readDate(details, 'ActiveToDate');
+  const status = readText(details, 'Status');
   // A volunteer id asks for the user's own events: created or signed up for. Who the user is
   // comes from the token, never from the id in the body.
-  const own = text(details.volunteerId).trim() !== '';
+  const own = readText(details, 'volunteerId', { numbers: true }).trim() !== '';
   const matches = getStore().events.filter((event) => {
     const start = firstDay(event);
     const end = lastDay(event);
@@ -128,11 +108,7 @@ function pageNumber(value: unknown, first: number): number | null {
 method('Quillor.svc', 'getOpportunityFilter', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const wrapper = record.Opportunity;
-    const details =
-      wrapper !== null && typeof wrapper === 'object' && !Array.isArray(wrapper)
-        ? (wrapper as Record<string, unknown>)
-        : {};
+    const details = readRecord(record, 'Opportunity');
     const page = pageNumber(details.PageIndex, 1);
     if (page === null)
       return { ReturnCode: '1', ReturnMsg: 'PageIndex must be a page number from 1', Data: [] };
@@ -147,8 +123,8 @@ method('Quillor.svc', 'getOpportunityFilter', {
 method('KQService.svc', 'saveLike', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const id = Number(text(record.opportunityId).trim() || NaN);
-    const type = text(record.type);
+    const id = readId(record, 'opportunityId');
+    const type = readText(record, 'type');
     const store = getStore();
     const item =
       type === 'Opportunity'

@@ -1,3 +1,4 @@
+import { BadInput, readText } from './input.js';
 import { method } from './registry.js';
 
 export const MAX_GOAL_HOURS = 400;
@@ -6,10 +7,11 @@ export const MAX_GOAL_HOURS = 400;
 method('KQService.svc', 'saveGoal', {
   key: 'token',
   handler: (record, ctx) => {
-    if (String(record.volunteerId ?? '') !== ctx.user.vol_id) {
+    if (readText(record, 'volunteerId', { numbers: true }) !== ctx.user.vol_id) {
       return { ReturnCode: '1', ReturnMsg: 'A goal can be set only for yourself', Data: null };
     }
     const value = record.numberOfHour;
+    if (value !== null && typeof value === 'object') throw new BadInput('numberOfHour must be a number');
     const hours =
       typeof value === 'number'
         ? value

@@ -1,5 +1,6 @@
 import { OTHER_CITY_ID } from '../fixtures/masters.js';
 import { getStore } from '../store.js';
+import { BadInput } from './input.js';
 import { method } from './registry.js';
 
 /** The name of the entry for a city outside the list, which ends every country's city list. */
@@ -24,6 +25,9 @@ method('Quillor.svc', 'getCountryMaster', {
 method('Quillor.svc', 'getCityMaster', {
   key: 'plain',
   handler: (record) => {
+    if (record.countryID !== null && typeof record.countryID === 'object') {
+      throw new BadInput('countryID must be a country id');
+    }
     const countryId = countryIdOf(record.countryID);
     const store = getStore();
     if (countryId === undefined || !store.countries.some((c) => c.coun_id === countryId)) {

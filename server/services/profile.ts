@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { findCompany, getStore, type UserRecord } from '../store.js';
+import { calendarDate, readText } from './input.js';
 import { method, type RequestRecord, type ServiceContext, type ServiceOutcome } from './registry.js';
 
 /** The largest picture a profile update may carry, in bytes of JPEG. */
@@ -39,6 +40,35 @@ export function birthDateOf(seconds: number): string {
   return `${date.getUTCMonth() + 1}/${date.getUTCDate()}/${date.getUTCFullYear()} 12:00:00 AM`;
 }
 
+/** The earliest birth year the profile takes. */
+const FIRST_BIRTH_YEAR = 1900;
+
+/**
+ * A birth date in the server's date form, from epoch seconds (a number or a text of them) or from
+ * a month/day/year text; undefined for anything that is not a real day between 1900 and today.
+ */
+export function birthDateFrom(value: unknown): string | undefined {
+  const seconds =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d{1,12}(?:\.\d{1,6})?\s*$/.test(value)
+        ? Number(value)
+        : undefined;
+  let text: string;
+  if (seconds !== undefined) {
+    // Far outside any lifetime the Date object turns invalid and the text would read "NaN/NaN/NaN".
+    if (!Number.isFinite(seconds) || Math.abs(seconds) > 1e11) return undefined;
+    text = birthDateOf(seconds);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return undefined;
+  }
+  const day = calendarDate(text);
+  if (!day || day.getFullYear() < FIRST_BIRTH_YEAR || day.getTime() > Date.now()) return undefined;
+  return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()} 12:00:00 AM`;
+}
+
 /** The decoded JPEG of a picture member, or a reason why it is refused. */
 export function decodePicture(value: string): { data: Buffer } | { error: string } {
   const match = JPEG_DATA_URL.exec(value);
@@ -53,8 +83,11 @@ export function decodePicture(value: string): { data: Buffer } | { error: string
 
 type Change = (user: UserRecord) => void;
 
-/** Reads one member of the update into a change of the user, or undefined when it is not valid. */
-const EDITABLE: Record<string, (value: unknown) => Change | undefined> = {
+/**
+ * Reads one member of the update into a change of the user; undefined when it is not valid, or
+ * the text of a refusal that says more than "not valid".
+ */
+const EDITABLE: Record<string, (value: unknown) => Change | string | undefined> = {
   ...Object.fromEntries(
     (
       [
@@ -78,8 +111,11 @@ const EDITABLE: Record<string, (value: unknown) => Change | undefined> = {
   ),
   vol_DOB: (value) => {
     if (value === null) return () => undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-    return (user) => void (user.vol_DOB = birthDateOf(value));
+    const birthDate = birthDateFrom(value);
+    if (birthDate === undefined) {
+      return `vol_DOB must be a real birth date between ${FIRST_BIRTH_YEAR} and today (epoch seconds or month/day/year)`;
+    }
+    return (user) => void (user.vol_DOB = birthDate);
   },
   ReceiveCom: (value) => {
     const n = wholeNumber(value);
@@ -120,20 +156,23 @@ function pictureName(user: UserRecord): string {
  */
 function updateProfile(registration: Record<string, unknown>, holder: UserRecord | undefined): Outcome {
   if (!holder) return refusal('401', 'Your session has expired. Please log in again');
-  if (String(registration.vol_id ?? '') !== holder.vol_id) {
+  if (readText(registration, 'vol_id', { numbers: true }) !== holder.vol_id) {
     return refusal('401', 'A profile can be changed only by its owner');
   }
   const changes: Change[] = [];
   for (const [member, read] of Object.entries(EDITABLE)) {
     if (!(member in registration)) continue;
     const change = read(registration[member]);
+    if (typeof change === 'string') return refusal('1', change);
     if (!change) return refusal('1', `The value of ${member} is not valid`);
     changes.push(change);
   }
-  const picture = registration.vol_imageBase64;
+  const picture = readText(registration, 'vol_imageBase64');
+  // Only the empty text removes the picture; null or a name keeps it, anything else is refused.
+  readText(registration, 'vol_fileName');
   let newPicture: Buffer | undefined;
   let removePicture = false;
-  if (typeof picture === 'string' && picture !== '') {
+  if (picture !== '') {
     const decoded = decodePicture(picture);
     if ('error' in decoded) return refusal('1', decoded.error);
     newPicture = decoded.data;
@@ -164,7 +203,8 @@ method('Quillor.svc', 'Registration', {
   handler: (record, ctx) => {
     const registration = record.Registration;
     if (!isRecord(registration)) return refusal('1', 'The registration could not be read');
-    if (registration.Status === 'Edit') return updateProfile(registration, ctx.tokenHolder);
+    if (readText(registration, 'Status', { numbers: true }) === 'Edit')
+      return updateProfile(registration, ctx.tokenHolder);
     if (newAccountHandler) return newAccountHandler(record, ctx);
     return refusal('1', 'New accounts cannot be registered here yet');
   },

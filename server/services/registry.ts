@@ -1,4 +1,4 @@
-import type { UserRecord } from '../store.js';
+import type { SessionRecord, UserRecord } from '../store.js';
 
 /**
  * The service methods the stand-in answers. Each service file registers its methods with
@@ -35,7 +35,7 @@ export interface ServiceContext {
   method: string;
   /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:8100" (for image addresses). */
   origin: string;
-  /** Makes the reply carry a first token for this user (the login); other replies carry none. */
+  /** Makes the reply carry the first token of a new session of this user (the login). */
   startSession(userId: number): void;
   /** The user whose valid token the request's `ZVKToken` header carries, whatever the method's key. */
   tokenHolder?: UserRecord;
@@ -44,6 +44,8 @@ export interface ServiceContext {
 /** The context of a token-keyed method: the acting user is the one the token was issued to. */
 export interface TokenContext extends ServiceContext {
   user: UserRecord;
+  /** The session whose token came with the request. */
+  session: SessionRecord;
 }
 
 type Result = ServiceOutcome | Promise<ServiceOutcome>;

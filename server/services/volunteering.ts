@@ -1,6 +1,7 @@
 import { getStore } from '../store.js';
 import { dayOfDate, eventDates, findEvent, idOf } from './event-details-shared.js';
 import { dayAfter, serverDateText } from './events.js';
+import { BadInput, readId, readList, readRecord } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /**
@@ -18,7 +19,7 @@ function today(): Date {
 method('Quillor.svc', 'GetChildrenOpp', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const event = findEvent(record.ParentOpportunityId);
+    const event = findEvent(readId(record, 'ParentOpportunityId'));
     if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: [] };
     const rows = eventDates(event).map((date) => ({
       OpportunityId: date.OpportunityId,
@@ -34,14 +35,19 @@ method('Quillor.svc', 'GetChildrenOpp', {
 method('Quillor.svc', 'VolunteerForEvent', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
-    const wrapper = record.Opportunity;
-    const details =
-      wrapper !== null && typeof wrapper === 'object' && !Array.isArray(wrapper)
-        ? (wrapper as Record<string, unknown>)
-        : undefined;
-    if (!details || !Array.isArray(details.LiOppIDs))
-      return { ReturnCode: '1', ReturnMsg: 'Opportunity with LiOppIDs is required', Data: null };
-    const event = findEvent(details.Parent_OppId);
+    const details = readRecord(record, 'Opportunity');
+    const choice = readList(details, 'LiOppIDs').map((entry) => {
+      const id =
+        entry !== null && typeof entry === 'object'
+          ? (entry as Record<string, unknown>).OpportunityId
+          : entry;
+      if (typeof id !== 'number' && typeof id !== 'string') {
+        throw new BadInput('LiOppIDs must be a list of { OpportunityId } records');
+      }
+      // A text that names no date is refused below like a date that cannot be chosen.
+      return idOf(id);
+    });
+    const event = findEvent(readId(details, 'Parent_OppId'));
     if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: null };
     if (event.Status !== '1') return { ReturnCode: '2', ReturnMsg: 'This event is closed', Data: null };
     if (event.Created_By === ctx.user.vol_id)
@@ -52,10 +58,7 @@ method('Quillor.svc', 'VolunteerForEvent', {
     const first = today().getTime();
     const ahead = dates.filter((date) => dayOfDate(date).getTime() > first);
     const chosen = new Set<number>();
-    for (const entry of details.LiOppIDs) {
-      const id = idOf(
-        entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).OpportunityId : NaN,
-      );
+    for (const id of choice) {
       if (!ahead.some((date) => date.OpportunityId === id))
         return { ReturnCode: '3', ReturnMsg: 'One of the chosen dates cannot be signed up for', Data: null };
       chosen.add(id);
