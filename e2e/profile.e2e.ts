@@ -204,6 +204,24 @@ test.describe('the Profile tab', () => {
     });
   }
 
+  test('a tap on the preset that equals the current goal sends the goal as text like any preset', async ({
+    page,
+    control,
+  }) => {
+    await manualLogin(page);
+    await openProfile(page);
+    await page.locator('page-profile .edit').click();
+    const screen = page.locator('page-customize-profile');
+    await expect(screen.locator('#goal-figure')).toHaveText('50');
+    const preset = screen.locator('ion-segment-button').filter({ hasText: /^\s*50 Hrs\s*$/ });
+    await expect(preset).toHaveClass(/segment-button-checked/);
+    await preset.click();
+    await screen.locator('ion-button', { hasText: 'Set Goal' }).click();
+    await expect(page.locator('ion-toast.success')).toContainText('Your yearly goal has been set to 50hrs.');
+    const [saved] = await control.requests('saveGoal');
+    expect((saved.body as { numberOfHour: unknown }).numberOfHour).toBe('50');
+  });
+
   test('"Log Out" ends on the login screen, and a cold start afterwards does not log in', async ({
     page,
     control,
