@@ -9,6 +9,44 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page.locator('page-profile')).toBeVisible();
 }
 
+/** The names of the records in the secure store (their values are sealed). */
+async function secureRecords(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('vol-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('records')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('records', 'readonly').objectStore('records').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+async function openChangePassword(page: Page) {
+  await openProfile(page);
+  await page.locator('page-profile ion-item', { hasText: 'Change Password' }).click();
+  const screen = page.locator('page-change-pw');
+  await expect(screen.locator('ion-title')).toHaveText('Change Password');
+  return async (old: string, next: string, repeated: string) => {
+    await screen.locator('ion-input[name=OldPass] input').fill(old);
+    await screen.locator('ion-input[name=NewPass] input').fill(next);
+    await screen.locator('ion-input[name=CnfNewPass] input').fill(repeated);
+    await screen.locator('ion-button', { hasText: 'Update Password' }).click();
+  };
+}
+
 /** The natural size of the profile picture once it has loaded. */
 async function pictureSize(page: Page): Promise<{ width: number; height: number; src: string }> {
   const photo = page.locator('page-profile img.photo');
@@ -107,17 +145,9 @@ test.describe('the Profile tab', () => {
   }) => {
     void control;
     await manualLogin(page);
-    await openProfile(page);
-    await page.locator('page-profile ion-item', { hasText: 'Change Password' }).click();
+    const fill = await openChangePassword(page);
     const screen = page.locator('page-change-pw');
-    await expect(screen.locator('ion-title')).toHaveText('Change Password');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
-    const fill = async (old: string, next: string, repeated: string) => {
-      await screen.locator('ion-input[name=OldPass] input').fill(old);
-      await screen.locator('ion-input[name=NewPass] input').fill(next);
-      await screen.locator('ion-input[name=CnfNewPass] input').fill(repeated);
-      await screen.locator('ion-button', { hasText: 'Update Password' }).click();
-    };
     await fill('Wrong@1', 'New@2025', 'New@2026');
     await expect(screen.locator('#cnfNewPassErr')).toHaveText("New Passwords didn't match");
     await fill('Wrong@1', 'New@2025', 'New@2025');
@@ -135,6 +165,61 @@ test.describe('the Profile tab', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     const logins = await control.requests('Login');
     expect(logins.length).toBe(2);
+  });
+
+  for (const [outcome, applied, startLogins] of [
+    ['the server made the change', true, 1],
+    ['the change never reached the server', false, 2],
+  ] as const) {
+    test(`a change whose reply is lost is reported as unconfirmed, and the next start still logs in (${outcome})`, async ({
+      page,
+      control,
+    }) => {
+      await manualLogin(page);
+      const fill = await openChangePassword(page);
+      // The connection drops before the reply arrives, after or before the server has the request.
+      await page.route('**/ChangePassword', async (route) => {
+        if (applied) await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await fill(ACCOUNTS.employee.password, 'New@2025', 'New@2025');
+      await expect(page.locator('ion-toast.error')).toContainText(
+        'We could not confirm the password change. If the new password does not work, use the old one.',
+      );
+      await expect(page.locator('page-change-pw')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect.poll(() => secureRecords(page)).toContain('PasswordCandidates');
+      await page.unrouteAll();
+
+      // The new password is tried first; when it is refused, the old one.
+      await coldStart(page);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      expect(await control.requests('Login')).toHaveLength(1 + startLogins);
+      await expect.poll(() => secureRecords(page)).toEqual(['Password', 'Username']);
+
+      // The password that logged in is the stored one now: one login is enough.
+      await coldStart(page);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      expect(await control.requests('Login')).toHaveLength(2 + startLogins);
+    });
+  }
+
+  test('a tap on the preset that equals the current goal sends the goal as text like any preset', async ({
+    page,
+    control,
+  }) => {
+    await manualLogin(page);
+    await openProfile(page);
+    await page.locator('page-profile .edit').click();
+    const screen = page.locator('page-customize-profile');
+    await expect(screen.locator('#goal-figure')).toHaveText('50');
+    const preset = screen.locator('ion-segment-button').filter({ hasText: /^\s*50 Hrs\s*$/ });
+    await expect(preset).toHaveClass(/segment-button-checked/);
+    await preset.click();
+    await screen.locator('ion-button', { hasText: 'Set Goal' }).click();
+    await expect(page.locator('ion-toast.success')).toContainText('Your yearly goal has been set to 50hrs.');
+    const [saved] = await control.requests('saveGoal');
+    expect((saved.body as { numberOfHour: unknown }).numberOfHour).toBe('50');
   });
 
   test('"Log Out" ends on the login screen, and a cold start afterwards does not log in', async ({

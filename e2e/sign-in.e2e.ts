@@ -30,6 +30,23 @@ test.describe('start overlay and version check', () => {
     expect(Date.now() - loadedAt).toBeGreaterThan(5000);
   });
 
+  test('an automatic login takes the overlay down soon after the tab screen opens, long before 6000 ms', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    await manualLogin(page);
+    await coldStart(page);
+    const overlay = page.locator('#custom-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(page.locator('page-home')).toBeAttached();
+    const loadedAt = Date.now();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    // The tab screen and the timeline each hide it 1000 ms after their first load.
+    await expect(overlay).toBeHidden({ timeout: 2500 });
+    expect(Date.now() - loadedAt).toBeLessThan(4500);
+  });
+
   test('the version request is plain {"platform":"android"} without a ZVKToken header', async ({
     page,
     control,
@@ -179,6 +196,24 @@ test.describe('forgotten password', () => {
       hasZVKToken: false,
       body: { EmailID: `  ${ACCOUNTS.employee.email}` },
     });
+  });
+
+  test('a reply without a result is reported; an unreadable one is sent again', async ({ page, control }) => {
+    await openLogin(page);
+    await page.getByText('Forgot password').click();
+    const screen = page.locator('page-forgot-password');
+    await screen.locator('ion-input input').fill(ACCOUNTS.employee.email);
+    await control.fault({ method: 'ForgetPassword', kind: 'empty', times: 1 });
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.locator('ion-toast.error')).toContainText(`${FAILURE}!`);
+    await expect(screen).toBeVisible();
+    await expectNoOverlay(page);
+
+    await control.fault({ method: 'ForgetPassword', kind: 'unreadable', times: 1 });
+    await screen.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.locator('ion-toast.success')).toContainText('Paswword has been sent to your email');
+    await expect(page.locator('page-forgot-password')).toHaveCount(0);
+    expect(await control.requests('ForgetPassword')).toHaveLength(3);
   });
 
   test('an unknown address shows the refusal under the field', async ({ page, control }) => {

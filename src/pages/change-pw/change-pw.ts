@@ -3,9 +3,9 @@ import { IonNav } from '@ionic/angular';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, SECURE_STORE, SecureStore, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
-import { storedUser } from '../../providers/common/login-record';
+import { addPasswordCandidate, confirmStoredPassword, storedUser } from '../../providers/common/login-record';
 
 export const EMPTY_PASSWORD = 'Please enter password';
 export const HAS_SPACES = "Password shouldn't contain spaces";
@@ -13,6 +13,11 @@ export const BAD_LENGTH = 'Password should be of minimum 6 & maximum 8 character
 export const SAME_AS_OLD = 'New Password same as old password';
 export const NO_MATCH = "New Passwords didn't match";
 export const OLD_INCORRECT = 'Old Password is incorrect';
+export const NOT_CONFIRMED =
+  'We could not confirm the password change. If the new password does not work, use the old one.';
+
+/** How long a change waits before it looks at the request gate again. */
+const GATE_WAIT_MS = 300;
 
 /** Any white-space character, the no-break and the other Unicode spaces included. */
 const WHITE_SPACE = /\s/u;
@@ -92,54 +97,96 @@ export class ChangePwPage implements OnInit {
   }
 
   changePass(): void {
+    this.attempt(0, []);
+  }
+
+  /** The field checks: "Please enter password" under each empty field, then the rules. */
+  private fieldsPass(): boolean {
     this.resetErrors();
     const blank = (value: string) => value.trim() === '';
     if (blank(this.OldPass)) this.oldPassErr = EMPTY_PASSWORD;
     if (blank(this.NewPass)) this.newPassErr = EMPTY_PASSWORD;
     if (blank(this.CnfNewPass)) this.cnfNewPassErr = EMPTY_PASSWORD;
-    if (this.oldPassErr || this.newPassErr || this.cnfNewPassErr) return;
-    if (!this.validatePass()) return;
-    // Built when the request goes out, after a wait for the request gate too: the fields as they are then.
-    let sent: ChangePass | undefined;
-    const build = (): ChangePass =>
-      (sent = { VolunteerId: this.volId, CurrentPassword: this.OldPass, NewPassword: this.NewPass });
+    if (this.oldPassErr || this.newPassErr || this.cnfNewPassErr) return false;
+    return this.validatePass();
+  }
+
+  /**
+   * One run of the whole change: the field checks, the wait for the request gate and the request.
+   * A wait for the gate and a resend of an unreadable reply each run it again with the fields as
+   * they are at that moment. `unanswered` holds the new passwords of earlier attempts that reached
+   * the server without a readable reply: the account may already have one of them.
+   */
+  private attempt(resends: number, unanswered: string[]): void {
+    if (!this.fieldsPass()) {
+      if (unanswered.length > 0) this.notConfirmed(unanswered);
+      return;
+    }
+    if (!this.common.canCallService) {
+      setTimeout(() => this.attempt(resends, unanswered), GATE_WAIT_MS);
+      return;
+    }
+    const sent: ChangePass = {
+      VolunteerId: this.volId,
+      CurrentPassword: this.OldPass,
+      NewPassword: this.NewPass,
+    };
+    const mayHold = [...unanswered, sent.NewPassword];
     this.common.request(
+      // The gate was found open just now; the request closes it and reopens it when it completes.
       {
         path: 'Quillor.svc/ChangePassword',
-        build,
+        build: () => sent,
         cipher: 'token',
-        gated: 300,
+        gated: true,
         tokenRule: 'always',
       },
       {
         reply: (result) => {
           if (result && isCode(result, '0')) {
-            if (sent) void this.keepNewPassword(sent.NewPassword);
+            void this.keepPassword(() => confirmStoredPassword(this.secureStore, sent.NewPassword));
             this.common.presentSuccessToast('Your password has been changed successfully');
             void this.nav.pop();
+          } else if (unanswered.length > 0) {
+            // After an attempt that may have gone through, a refusal of the current password or any
+            // other answer leaves the outcome open: the password may already be a new one.
+            this.notConfirmed(mayHold);
           } else if (result && isCode(result, '503')) {
             this.oldPassErr = OLD_INCORRECT;
           } else {
             this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
           }
         },
-        // A password change is not sent twice: an unreadable reply is reported like any failure.
-        failure: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+        failure: (failure) => {
+          if (failure.status === 200 && resends < MAX_RESENDS) {
+            this.attempt(resends + 1, mayHold);
+          } else if (failure.status === 200 || failure.status === 0) {
+            // The server may have made the change although no readable reply came back.
+            this.notConfirmed(mayHold);
+          } else if (unanswered.length > 0) {
+            this.notConfirmed(unanswered);
+          } else {
+            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          }
+        },
       },
     );
   }
 
   /**
-   * The stored credentials, when a pair is stored, take the new password: the next start logs in
-   * with it instead of being refused with the old one.
+   * A change whose outcome is unknown: the user is told, and the stored credentials keep the old
+   * password with the new ones as candidates, so the next automatic login finds the one that works.
    */
-  private async keepNewPassword(password: string): Promise<void> {
+  private notConfirmed(newPasswords: string[]): void {
+    this.common.presentErrorToast(NOT_CONFIRMED);
+    void this.keepPassword(async () => {
+      for (const password of newPasswords) await addPasswordCandidate(this.secureStore, password);
+    });
+  }
+
+  private async keepPassword(update: () => Promise<void>): Promise<void> {
     try {
-      const [username, stored] = await Promise.all([
-        this.secureStore.get('Username'),
-        this.secureStore.get('Password'),
-      ]);
-      if (username && stored) await this.secureStore.set('Password', password);
+      await update();
     } catch {
       console.warn('the stored credentials could not be updated');
     }

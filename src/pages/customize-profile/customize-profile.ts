@@ -64,6 +64,11 @@ export class CustomizeProfilePage implements OnInit {
     return String(this.goalHrs);
   }
 
+  /**
+   * A preset sets the goal to its value as text. Taps reach here as well as changes of the bar: a
+   * tap on the preset that already shows the current goal changes nothing in the bar, yet the goal
+   * then goes out as that preset's text too.
+   */
   presetChosen(value: unknown): void {
     if (typeof value === 'string') this.goalHrs = value;
   }

@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 
+/** How long a request waits before it looks at the request gate again. */
+const GATE_WAIT_MS = 300;
+
+/** The forgotten-password screen: the server mails the password to the registered address. */
 @Component({
   selector: 'page-forgot-password',
   templateUrl: 'forgot-password.html',
@@ -25,18 +29,32 @@ export class ForgotPasswordPage {
 
   /** Asks the server to mail the password; the address goes out as typed. */
   forgotPass(): void {
+    this.attempt(0);
+  }
+
+  /**
+   * One run of the whole request: the field check, the wait for the request gate and the request.
+   * A wait for the gate and a resend of an unreadable reply each run it again with the field as it
+   * is at that moment.
+   */
+  private attempt(resends: number): void {
     if (this.email.trim() === '') {
       this.emailErr = 'Please enter registered email-Id';
       return;
     }
+    if (!this.common.canCallService) {
+      setTimeout(() => this.attempt(resends), GATE_WAIT_MS);
+      return;
+    }
+    const request = { EmailID: this.email };
     this.common.request(
+      // The gate was found open just now; the request closes it and reopens it when it completes.
       {
         path: 'Authenticate.svc/ForgetPassword',
-        build: () => ({ EmailID: this.email }),
+        build: () => request,
         cipher: 'plain',
-        gated: 300,
+        gated: true,
         tokenRule: 'never',
-        resend: true,
       },
       {
         reply: (result) => {
@@ -50,7 +68,13 @@ export class ForgotPasswordPage {
               typeof result.ReturnMsg === 'string' ? result.ReturnMsg : COMMON_FAILURE_TEXT_BANG;
           }
         },
-        failure: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+        failure: (failure) => {
+          if (failure.status === 200 && resends < MAX_RESENDS) {
+            this.attempt(resends + 1);
+            return;
+          }
+          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        },
       },
     );
   }

@@ -39,20 +39,24 @@ describe('HomePage version check', () => {
   let requests: { options: RequestOptions; handlers: RequestHandlers }[];
   let alerts: { buttons: { text: string; handler?: () => void }[] }[];
   let logins: string[];
+  let attempts: { username: string; password: string; variant: LoginVariant }[];
+  let roots: string[];
 
   function setUp(installed: string | undefined) {
     fakes = provideFakePlatform();
     requests = [];
     alerts = [];
     logins = [];
+    attempts = [];
+    roots = [];
     const common = {
       appVersion: installed,
       request: (options: RequestOptions, handlers: RequestHandlers) => requests.push({ options, handlers }),
     } as unknown as CommonProvider;
     const exchange = {
-      login: (u: string, _p: string, v: LoginVariant) => {
-        logins.push(u);
-        void v;
+      login: (username: string, password: string, variant: LoginVariant) => {
+        logins.push(username);
+        attempts.push({ username, password, variant });
       },
     } as unknown as LoginExchange;
     const alertCtrl = {
@@ -64,7 +68,10 @@ describe('HomePage version check', () => {
     const page = new HomePage(
       common,
       exchange,
-      new NavState(),
+      {
+        setRoot: async (_nav: unknown, name: string) => roots.push(name),
+        push: async () => true,
+      } as unknown as NavState,
       {} as IonNav,
       alertCtrl,
       fakes.runStore,
@@ -156,5 +163,105 @@ describe('HomePage version check', () => {
     const page = setUp('1.0');
     page.register('f');
     expect(fakes.runStore.get('registrationtype')).toBe('f');
+  });
+
+  describe('after a password change whose outcome is unknown', () => {
+    /** What the server answers to each password: it logs in, refuses it, or gives no answer. */
+    type Answer = 'logs in' | 'refused' | 'no answer';
+
+    async function startWith(candidates: string[], answers: Record<string, Answer>) {
+      const page = setUp('1.0');
+      await fakes.secureStore.set('Username', 'asha@x');
+      await fakes.secureStore.set('Password', 'Old@2024');
+      await fakes.secureStore.set('PasswordCandidates', JSON.stringify(candidates));
+      page.checkLogin();
+      // Each attempt is answered as the exchange would: the record only after `beforeRecord`.
+      for (let i = 0; i < 10; i++) {
+        await settle();
+        const next = attempts[i];
+        if (!next) break;
+        const answer = answers[next.password];
+        if (answer === 'logs in') {
+          await next.variant.beforeRecord?.();
+          next.variant.openDashboard();
+        } else {
+          next.variant.refused?.(answer === 'refused' ? { ReturnCode: '504' } : undefined);
+        }
+      }
+      await settle();
+      return {
+        tried: attempts.map((a) => `${a.username}/${a.password}`),
+        stored: [...fakes.secureStore.values.entries()],
+        opened: roots,
+      };
+    }
+
+    it.each<[string, string[], Record<string, Answer>, string[], [string, string][], string[]]>([
+      [
+        'the new password logs in and is kept',
+        ['New@2025'],
+        { 'New@2025': 'logs in' },
+        ['asha@x/New@2025'],
+        [
+          ['Username', 'asha@x'],
+          ['Password', 'New@2025'],
+        ],
+        ['DashboardPage'],
+      ],
+      [
+        'the new one is refused, the old one logs in and stays',
+        ['New@2025'],
+        { 'New@2025': 'refused', 'Old@2024': 'logs in' },
+        ['asha@x/New@2025', 'asha@x/Old@2024'],
+        [
+          ['Username', 'asha@x'],
+          ['Password', 'Old@2024'],
+        ],
+        ['DashboardPage'],
+      ],
+      [
+        'of two open changes the earlier one logs in',
+        ['Second1', 'First@1'],
+        { Second1: 'refused', 'First@1': 'logs in' },
+        ['asha@x/Second1', 'asha@x/First@1'],
+        [
+          ['Username', 'asha@x'],
+          ['Password', 'First@1'],
+        ],
+        ['DashboardPage'],
+      ],
+      [
+        'both refused: everything stays for a manual login',
+        ['New@2025'],
+        { 'New@2025': 'refused', 'Old@2024': 'refused' },
+        ['asha@x/New@2025', 'asha@x/Old@2024'],
+        [
+          ['Username', 'asha@x'],
+          ['Password', 'Old@2024'],
+          ['PasswordCandidates', '["New@2025"]'],
+        ],
+        [],
+      ],
+      [
+        'no answer about the new one: nothing more is tried and nothing changes',
+        ['New@2025'],
+        { 'New@2025': 'no answer' },
+        ['asha@x/New@2025'],
+        [
+          ['Username', 'asha@x'],
+          ['Password', 'Old@2024'],
+          ['PasswordCandidates', '["New@2025"]'],
+        ],
+        [],
+      ],
+    ])('%s', async (_, candidates, answers, tried, stored, opened) => {
+      expect(await startWith(candidates, answers)).toEqual({ tried, stored, opened });
+    });
+
+    it('without candidates the stored pair logs in and the stored credentials are not rewritten', async () => {
+      const result = await startWith([], { 'Old@2024': 'logs in' });
+      expect(result.tried).toEqual(['asha@x/Old@2024']);
+      expect(attempts[0].variant.beforeRecord).toBeUndefined();
+    });
   });
 });

@@ -18,6 +18,7 @@ import {
 } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 import { LoginExchange } from '../../providers/common/login-exchange';
+import { confirmStoredPassword, readCredentials } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
 
 interface AppVersionInfo {
@@ -141,17 +142,38 @@ export class HomePage implements OnInit {
   }
 
   checkLogin(): void {
-    void Promise.all([this.secureStore.get('Username'), this.secureStore.get('Password')])
-      .then(([username, password]) => {
-        if (username && password) this.loginUser(username, password);
+    void readCredentials(this.secureStore)
+      .then((stored) => {
+        if (!stored) return;
+        if (stored.candidates.length === 0) this.loginUser(stored.username, stored.password);
+        else this.loginTrying(stored.username, [...stored.candidates, stored.password]);
       })
       .catch(() => console.warn('stored credentials unavailable'));
   }
 
   /** The automatic login: on success the tab screen becomes the only screen of the root stack. */
   loginUser(username: string, password: string): void {
+    this.loginExchange.login(username, password, { openDashboard: () => this.openDashboard() });
+  }
+
+  /**
+   * The automatic login after a password change whose outcome is unknown: the passwords are tried in
+   * turn, the next one only after the server has refused the one before. The one that logs in
+   * becomes the stored password and the candidates go; a failed request or a reply without an
+   * answer ends the attempt and leaves the stored credentials for the next start.
+   */
+  private loginTrying(username: string, passwords: string[]): void {
+    const [password, ...rest] = passwords;
     this.loginExchange.login(username, password, {
-      openDashboard: () => void this.navState.setRoot(this.navState.rootNav ?? this.nav, 'DashboardPage'),
+      beforeRecord: () => confirmStoredPassword(this.secureStore, password),
+      openDashboard: () => this.openDashboard(),
+      refused: (result) => {
+        if (result !== undefined && rest.length > 0) this.loginTrying(username, rest);
+      },
     });
+  }
+
+  private openDashboard(): void {
+    void this.navState.setRoot(this.navState.rootNav ?? this.nav, 'DashboardPage');
   }
 }

@@ -60,16 +60,19 @@ describe('LoginPage', () => {
     expect(calls.length).toBe(2);
   });
 
-  it('stores the credentials on success and pushes the tab screen', async () => {
+  it('stores the credentials on success, drops open password candidates and pushes the tab screen', async () => {
     const page = setUp();
+    await fakes.secureStore.set('Username', 'old@b');
+    await fakes.secureStore.set('Password', 'old-pw');
+    await fakes.secureStore.set('PasswordCandidates', '["maybe-pw"]');
     page.username = 'a@b';
     page.password = 'pw';
     page.onCLickOfLogin();
     await calls[0].variant.beforeRecord?.();
     calls[0].variant.openDashboard();
-    expect([await fakes.secureStore.get('Username'), await fakes.secureStore.get('Password')]).toEqual([
-      'a@b',
-      'pw',
+    expect([...fakes.secureStore.values.entries()]).toEqual([
+      ['Username', 'a@b'],
+      ['Password', 'pw'],
     ]);
     await Promise.resolve();
     expect(pushed).toEqual(['DashboardPage']);

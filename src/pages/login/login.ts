@@ -17,6 +17,7 @@ import {
 } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
 import { LoginExchange } from '../../providers/common/login-exchange';
+import { storeCredentials } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
 import { HomePage } from '../home/home';
 
@@ -84,10 +85,7 @@ export class LoginPage implements OnInit {
   loginUser(username: string, password: string): void {
     this.loggingIn = true;
     this.loginExchange.login(username, password, {
-      beforeRecord: async () => {
-        await this.secureStore.set('Username', username);
-        await this.secureStore.set('Password', password);
-      },
+      beforeRecord: () => storeCredentials(this.secureStore, username, password),
       openDashboard: () => void this.navState.push(this.nav, 'DashboardPage'),
       refused: (result) => {
         const refusal = isCode(result, '504') || isCode(result, '510');

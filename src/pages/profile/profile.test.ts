@@ -206,13 +206,14 @@ describe('ProfilePage', () => {
     ]);
   });
 
-  it('logs out: both stores emptied, the credentials deleted, the lists reset, the login screen as root', async () => {
+  it('logs out: both stores emptied, the credentials with their candidates deleted, the lists reset, the login screen as root', async () => {
     const page = setUp();
     fakes.runStore.set('token', 't');
     fakes.persistentStore.set('deviceToken', 'push-id');
     fakes.persistentStore.set('UserCityName', 'Pune');
     await fakes.secureStore.set('Username', 'a@b');
     await fakes.secureStore.set('Password', 'pw');
+    await fakes.secureStore.set('PasswordCandidates', '["pw-new"]');
     await page.logout();
     expect([
       fakes.runStore.values.size,

@@ -18,7 +18,7 @@ import {
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
-import { storedLoginData } from '../../providers/common/login-record';
+import { forgetCredentials, storedLoginData } from '../../providers/common/login-record';
 
 /** The index of the "Profile" tab on the tab screen. */
 const PROFILE_TAB = 2;
@@ -239,7 +239,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   async logout(): Promise<void> {
     this.runStore.clear();
     this.persistentStore.clear();
-    await Promise.all([this.secureStore.remove('Username'), this.secureStore.remove('Password')]).catch(() =>
+    await forgetCredentials(this.secureStore).catch(() =>
       console.warn('the stored credentials could not be deleted'),
     );
     this.common.resetAllVariables();

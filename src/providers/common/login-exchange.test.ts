@@ -202,6 +202,26 @@ describe('LoginExchange', () => {
     ).toBe('');
   });
 
+  it('a resend after an unreadable reply marks the goal check again and reads the registration id anew', () => {
+    const { exchange, http, runStore, persistentStore, variant } = setUp();
+    const registeredId = () =>
+      JSON.parse(
+        decipherForTest(
+          JSON.parse(http.expectOne(LOGIN_URL).request.body).request,
+          environment.defaultCipherKey,
+        ),
+      ).RegisteredId;
+    persistentStore.set('deviceToken', 'reg-first');
+    exchange.login('u', 'p', variant);
+    const first = http.expectOne(LOGIN_URL);
+    // A push registration replaced the id while the first reply was awaited.
+    persistentStore.set('deviceToken', 'reg-second');
+    runStore.remove('checkGoalHours');
+    first.flush('<html>Service Unavailable</html>');
+    expect(runStore.get('checkGoalHours')).toBe('true');
+    expect(registeredId()).toBe('reg-second');
+  });
+
   it('resends an unreadable reply twice, then shows the error toast; other failures toast at once', async () => {
     const { exchange, http, persistentStore, toasts, events, variant } = setUp();
     persistentStore.set('deviceToken', '');
