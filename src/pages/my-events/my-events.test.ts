@@ -509,4 +509,31 @@ describe('MyEventsPage comments, replies and likes', () => {
     result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 0, numberOfLike: 0 }] });
     expect(page.likeBadge).toBe(0);
   });
+
+  it("a comment waiting behind a reply keeps its spinner through the reply's reload and goes out once", async () => {
+    const { page, http, open, result } = setUp();
+    open(detailsRow(), { Comments: [{ commentId: 1 }] });
+    page.replyClicked(1, 'On my way', 5010);
+    const reply = http.expectOne(SAVE_REPLY);
+    page.commentInputBox = 'Count me in';
+    page.CommentEntered(5010, page.commentInputBox); // waits for the gate
+    result(reply, { ReturnCode: '0' });
+    // The reply's reload takes the gate before the waiting comment.
+    result(http.expectOne(GET_COMMENTS), {
+      ReturnCode: '0',
+      Data: [{ commentId: 1, liReplies: [{ ReplyMsg: 'On my way' }] }],
+    });
+    expect(page.isReplySending(page.CommentDataArray[0])).toBe(false);
+    expect(page.commentSending).toBe(true);
+    page.CommentEntered(5010, page.commentInputBox);
+    await vi.advanceTimersByTimeAsync(200);
+    result(http.expectOne(SAVE_COMMENT), { ReturnCode: '0' });
+    result(http.expectOne(GET_COMMENTS), {
+      ReturnCode: '0',
+      Data: [{ commentId: 2, comment: 'Count me in' }, { commentId: 1 }],
+    });
+    expect(page.commentSending).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectNone(SAVE_COMMENT);
+  });
 });

@@ -459,13 +459,14 @@ export class MyEventsPage implements OnInit {
 
   /**
    * Reloads the comments after a comment (no comment id) or a reply (its comment's id). The whole
-   * list is replaced, which empties every reply box; a failed reload keeps the list shown.
+   * list is replaced, which empties every reply box; a failed reload keeps the list shown. The
+   * reload ends the sending state of the box whose send started it, and of no other: a comment
+   * still on its way keeps its spinner through the reload that follows a reply.
    */
   CommentLoad(eventId: unknown, commentId: unknown): void {
     const settle = () => {
-      this.commentSending = false;
-      if (commentId !== '' && commentId !== undefined && commentId !== null)
-        this.replySending.delete(String(commentId));
+      if (commentId === '' || commentId === undefined || commentId === null) this.commentSending = false;
+      else this.replySending.delete(String(commentId));
     };
     this.common.request<CommentRecord[]>(
       {
