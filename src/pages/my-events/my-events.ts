@@ -22,12 +22,15 @@ import {
   canCloseEvent,
   canLogHoursForEvent,
   canVolunteerOrEditForEvent,
+  commentsWith,
   dressComments,
   hasVolunteers,
   isFlag,
   isSendable,
   likedLists,
+  mayHaveBeenSaved,
   photoList,
+  repliesWith,
   sectionTabs,
 } from './event-rules';
 import { storedUser } from '../../providers/common/login-record';
@@ -36,6 +39,17 @@ import { storedUser } from '../../providers/common/login-record';
 interface LikeState {
   LikeStatus?: unknown;
   numberOfLike?: unknown;
+}
+
+/** A comment or reply sent without an answer that could be read, and how often the list held its text then. */
+interface SentText {
+  text: string;
+  before: number;
+}
+
+/** The request record of the event's load. */
+function detailsRecord(eventId: unknown, volunteerId: unknown): Record<string, unknown> {
+  return { OpportunityID: eventId, VolunteerID: volunteerId };
 }
 
 /** What the refresher hands to its handler. */
@@ -85,6 +99,10 @@ export class MyEventsPage implements OnInit {
   commentSending = false;
   /** The comments whose reply is on its way, by `commentId`. */
   replySending = new Set<string>();
+  /** The comment sent last may have been saved although no readable answer came: it is looked for first. */
+  private commentInDoubt: SentText | null = null;
+  /** The same for the reply boxes, by `commentId`. */
+  private replyInDoubt = new Map<string, SentText>();
   /** The action row and the section tabs of the last load. */
   actions: Action[] = [];
   tabs: Section[] = [];
@@ -165,7 +183,7 @@ export class MyEventsPage implements OnInit {
           this.showLoader = true;
           this.showError = false;
           showDimmingLayer();
-          return { OpportunityID: eventId, VolunteerID: volunteerId };
+          return detailsRecord(eventId, volunteerId);
         },
         cipher: 'token',
         gated: true,
@@ -389,19 +407,31 @@ export class MyEventsPage implements OnInit {
     return this.replySending.has(String(comment.commentId));
   }
 
-  /** The comment box's send icon. A comment is never sent twice: a failed one leaves its text to send again. */
+  /**
+   * The comment box's send icon. A comment is never sent twice: the box sends nothing while its
+   * comment is on its way, and after a send whose answer was lost the comments are read first.
+   */
   CommentEntered(eventId: unknown, text: unknown): void {
     if (!isSendable(text) || this.commentSending) return;
     this.commentSending = true;
+    if (this.commentInDoubt) this.checkComment(eventId, this.commentInDoubt, text);
+    else this.saveComment(eventId, text);
+  }
+
+  private saveComment(eventId: unknown, text: string): void {
+    let before = 0;
     this.common.request(
       {
         path: 'KQService.svc/SaveComments',
-        build: () => ({
-          volunteerId: this.userVolId(),
-          opportunityId: eventId,
-          comment: text,
-          type: 'Opportunity',
-        }),
+        build: () => {
+          before = commentsWith(this.CommentDataArray, text);
+          return {
+            volunteerId: this.userVolId(),
+            opportunityId: eventId,
+            comment: text,
+            type: 'Opportunity',
+          };
+        },
         cipher: 'token',
         gated: true,
         loader: false,
@@ -418,9 +448,42 @@ export class MyEventsPage implements OnInit {
           this.commentSending = false;
           this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
         },
-        failure: () => (this.commentSending = false),
+        failure: (failure) => {
+          if (!mayHaveBeenSaved(failure)) {
+            this.commentSending = false;
+            return;
+          }
+          this.commentInDoubt = { text, before };
+          this.checkComment(eventId, this.commentInDoubt, null);
+        },
       },
     );
+  }
+
+  /**
+   * Reads the comments to learn whether the comment in doubt was saved: saved, the box is emptied as
+   * after a success; not saved, its text stays in the box to be sent again. `next` is the text of a
+   * tap made while the doubt lasted: it goes out unless it is the very comment found saved. A reading
+   * that fails keeps the doubt, and the next tap reads again.
+   */
+  private checkComment(eventId: unknown, sent: SentText, next: string | null): void {
+    this.loadComments(eventId, (outcome) => {
+      this.commentSending = false;
+      if (outcome !== 'loaded') {
+        if (outcome === 'failed') this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        return;
+      }
+      this.commentInDoubt = null;
+      const saved = commentsWith(this.CommentDataArray, sent.text) > sent.before;
+      if (saved && (next === null || next === sent.text)) {
+        this.commentInputBox = '';
+      } else if (next === null) {
+        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+      } else {
+        this.commentSending = true;
+        this.saveComment(eventId, next);
+      }
+    });
   }
 
   /** A reply box's send icon; like a comment, a reply is never sent twice. */
@@ -428,15 +491,25 @@ export class MyEventsPage implements OnInit {
     const key = String(commentId);
     if (!isSendable(text) || this.replySending.has(key)) return;
     this.replySending.add(key);
+    const sent = this.replyInDoubt.get(key);
+    if (sent) this.checkReply(commentId, eventId, sent, text);
+    else this.saveReply(commentId, text, eventId);
+  }
+
+  private saveReply(commentId: unknown, text: string, eventId: unknown): void {
+    const key = String(commentId);
+    let before = 0;
+    const notSent = () => {
+      this.replySending.delete(key);
+      this.keepReplyText(commentId, text);
+    };
     this.common.request(
       {
         path: 'KQService.svc/SaveReply',
-        build: () => ({
-          volunteerId: this.userVolId(),
-          CommentId: commentId,
-          ReplyMsg: text,
-          type: 'Opportunity',
-        }),
+        build: () => {
+          before = repliesWith(this.CommentDataArray, commentId, text);
+          return { volunteerId: this.userVolId(), CommentId: commentId, ReplyMsg: text, type: 'Opportunity' };
+        },
         cipher: 'token',
         gated: true,
         loader: false,
@@ -449,25 +522,66 @@ export class MyEventsPage implements OnInit {
             this.CommentLoad(eventId, commentId);
             return;
           }
-          this.replySending.delete(key);
+          notSent();
           this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
         },
-        failure: () => this.replySending.delete(key),
+        failure: (failure) => {
+          if (!mayHaveBeenSaved(failure)) return notSent();
+          const sent = { text, before };
+          this.replyInDoubt.set(key, sent);
+          this.checkReply(commentId, eventId, sent, null);
+        },
       },
     );
   }
 
+  /** As `checkComment`, for the reply box of one comment. */
+  private checkReply(commentId: unknown, eventId: unknown, sent: SentText, next: string | null): void {
+    const key = String(commentId);
+    this.loadComments(eventId, (outcome) => {
+      this.replySending.delete(key);
+      if (outcome !== 'loaded') {
+        this.keepReplyText(commentId, next ?? sent.text);
+        if (outcome === 'failed') this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        return;
+      }
+      this.replyInDoubt.delete(key);
+      const saved = repliesWith(this.CommentDataArray, commentId, sent.text) > sent.before;
+      // The reload has emptied every reply box: a saved reply leaves its box so.
+      if (saved && (next === null || next === sent.text)) return;
+      if (next === null) {
+        this.keepReplyText(commentId, sent.text);
+        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        return;
+      }
+      this.replySending.add(key);
+      this.saveReply(commentId, next, eventId);
+    });
+  }
+
+  /** A reply that was not sent stays in its box, also when a reload of the comments emptied the box meanwhile. */
+  private keepReplyText(commentId: unknown, text: string): void {
+    const comment = this.CommentDataArray.find((c) => String(c.commentId) === String(commentId));
+    if (comment && !comment.UniqueId) comment.UniqueId = text;
+  }
+
   /**
-   * Reloads the comments after a comment (no comment id) or a reply (its comment's id). The whole
-   * list is replaced, which empties every reply box; a failed reload keeps the list shown. The
-   * reload ends the sending state of the box whose send started it, and of no other: a comment
-   * still on its way keeps its spinner through the reload that follows a reply.
+   * Reloads the comments after a comment (no comment id) or a reply (its comment's id). The reload
+   * ends the sending state of the box whose send started it, and of no other: a comment still on its
+   * way keeps its spinner through the reload that follows a reply.
    */
   CommentLoad(eventId: unknown, commentId: unknown): void {
-    const settle = () => {
+    this.loadComments(eventId, () => {
       if (commentId === '' || commentId === undefined || commentId === null) this.commentSending = false;
       else this.replySending.delete(String(commentId));
-    };
+    });
+  }
+
+  /**
+   * Replaces the whole list with the server's, which empties every reply box; a reload that fails
+   * keeps the list shown. `done` learns how it ended: a refusal has shown its toast already.
+   */
+  private loadComments(eventId: unknown, done: (outcome: 'loaded' | 'refused' | 'failed') => void): void {
     this.common.request<CommentRecord[]>(
       {
         path: 'KQService.svc/GetComments',
@@ -480,11 +594,15 @@ export class MyEventsPage implements OnInit {
       },
       {
         reply: (result) => {
-          settle();
-          if (isCode(result, '0')) this.CommentDataArray = dressComments(result?.Data);
-          else this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          if (isCode(result, '0')) {
+            this.CommentDataArray = dressComments(result?.Data);
+            done('loaded');
+            return;
+          }
+          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          done('refused');
         },
-        failure: settle,
+        failure: () => done('failed'),
       },
     );
   }
