@@ -492,12 +492,9 @@ describe('MyEventsPage comments, replies and likes', () => {
     },
   );
 
-  it('a like is not sent again after an unreadable reply; a refusal says so and changes nothing', () => {
+  it('a refused like says so and changes nothing; a count of 0 hides the badge', () => {
     const { page, http, open, result, toasts } = setUp();
     open();
-    page.likeClicked(5010);
-    http.expectOne(LIKE).flush('<html>');
-    http.expectNone(LIKE);
     page.likeClicked(5010);
     result(http.expectOne(LIKE), { ReturnCode: '1' });
     expect([page.event['LikeStatus'], page.event['LikeCount']]).toEqual([0, 3]);
@@ -505,6 +502,7 @@ describe('MyEventsPage comments, replies and likes', () => {
     page.likeClicked(5010);
     result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 0, numberOfLike: 0 }] });
     expect(page.likeBadge).toBe(0);
+    http.expectNone(DETAILS);
   });
 
   it("a comment waiting behind a reply keeps its spinner through the reply's reload and goes out once", async () => {
@@ -660,5 +658,73 @@ describe('MyEventsPage writes whose answer was lost', () => {
     http.expectOne(SAVE_COMMENT).flush('down', { status: 500, statusText: 'Server Error' });
     expect([page.commentInputBox, page.commentSending]).toEqual(['Hello', false]);
     http.expectNone(GET_COMMENTS);
+  });
+
+  describe.each(LOST_ANSWERS)('after a like with %s', (_name, lose) => {
+    it('the event is read again as the screen loads it, and its like state and count are patched', async () => {
+      const { page, http, common, open, result, record } = setUp();
+      const listed = { OpportunityId: 5010, LikeStatus: 0, LikeCount: 3 };
+      common.allEventsList.push(listed);
+      open();
+      const shown = page.event;
+      page.likeClicked(5010);
+      await lose(http.expectOne(LIKE));
+      const reread = http.expectOne(DETAILS);
+      expect(JSON.parse(record(reread))).toEqual({ OpportunityID: 5010, VolunteerID: 'ZV1001' });
+      expect([page.showLoader, page.showError]).toEqual([false, false]);
+      result(reread, {
+        ReturnCode: '0',
+        Data: [detailsRow({ LikeStatus: 1, LikeCount: 4, InitiativeName: 'Renamed meanwhile' })],
+      });
+      expect(page.event).toBe(shown);
+      expect([page.isLiked, page.likeBadge, page.event['InitiativeName']]).toEqual([
+        true,
+        4,
+        'Beach Clean-up Drive',
+      ]);
+      expect([listed.LikeStatus, listed.LikeCount]).toEqual([1, 4]);
+      http.expectNone(LIKE);
+    });
+  });
+
+  it('likes tapped while the like state is in doubt go out only after it has been read again', async () => {
+    const { page, http, open, result } = setUp();
+    open();
+    page.likeClicked(5010);
+    const first = http.expectOne(LIKE);
+    page.likeClicked(5010); // waits for the gate
+    first.error(new ProgressEvent('error'));
+    await vi.advanceTimersByTimeAsync(1000);
+    page.likeClicked(5010);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectNone(LIKE);
+    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow({ LikeStatus: 1, LikeCount: 4 })] });
+    await vi.advanceTimersByTimeAsync(200);
+    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 0, numberOfLike: 3 }] });
+    await vi.advanceTimersByTimeAsync(200);
+    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 1, numberOfLike: 4 }] });
+    expect([page.isLiked, page.likeBadge]).toEqual([true, 4]);
+  });
+
+  it('when the event cannot be read again, the next like reads first and is dropped with a message if that fails too', async () => {
+    const { page, http, open, result, toasts } = setUp();
+    open();
+    page.likeClicked(5010);
+    const first = http.expectOne(LIKE);
+    page.likeClicked(5010); // waits for the gate while the first is out
+    first.error(new ProgressEvent('error'));
+    http.expectOne(DETAILS).error(new ProgressEvent('error'));
+    expect(toasts.shown).toEqual([]);
+    // The waiting like finds the state still in doubt: it reads first.
+    await vi.advanceTimersByTimeAsync(200);
+    http.expectNone(LIKE);
+    result(http.expectOne(DETAILS), { ReturnCode: '3' });
+    expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT_BANG]);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectNone(LIKE);
+    page.likeClicked(5010);
+    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow({ LikeStatus: 1, LikeCount: 4 })] });
+    expect(page.isLiked).toBe(true);
+    http.expectOne(LIKE);
   });
 });
