@@ -2,7 +2,16 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
-import { ACCOUNTS, ORIGIN, expect, fillLogin, manualLogin, skipOverlay, test } from './support';
+import {
+  ACCOUNTS,
+  ORIGIN,
+  expect,
+  expectNoOverlay,
+  fillLogin,
+  manualLogin,
+  skipOverlay,
+  test,
+} from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -127,6 +136,44 @@ async function recordContactLinks(page: Page): Promise<() => Promise<string[]>> 
     };
   });
   return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+/** Answers the screen's loads of an event with the server's reply, changed by `change`. */
+async function rewriteDetails(page: Page, change: (result: Row) => void): Promise<void> {
+  await page.route('**/services/KQService.svc/getEventDetails', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { getEventDetailsResult: Row };
+    change(body.getEventDetailsResult);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** The state of the photo viewer's slide control. */
+function slideState(slides: Locator) {
+  return slides.evaluate((el) => {
+    const swiper = (
+      el as unknown as {
+        swiper: {
+          params: { loop: boolean };
+          slides: HTMLElement[];
+          activeIndex: number;
+          realIndex: number;
+          isBeginning: boolean;
+          isEnd: boolean;
+          getTranslate(): number;
+        };
+      }
+    ).swiper;
+    return {
+      loop: swiper.params.loop,
+      slides: swiper.slides.length,
+      active: swiper.activeIndex,
+      real: swiper.realIndex,
+      first: swiper.isBeginning,
+      last: swiper.isEnd,
+      offset: Math.round(swiper.getTranslate()),
+    };
+  });
 }
 
 const timeline = (page: Page) => page.locator('page-events');
@@ -357,6 +404,208 @@ test.describe('an event in full', () => {
     await expect(view.locator('.photo-grid')).toBeVisible();
     // Closing the viewer does not load the event again.
     expect((await control.requests('getEventDetails')).length).toBe(loads);
+  });
+
+  test('the About section shows each label with its value, in order', async ({ page }) => {
+    let sample: Row = {
+      CoordinatorName: 'Farhan Qureshi',
+      CompanyName: 'Zorvane Steel',
+      City_name: 'Pune',
+      CreaterImg: '',
+      MaxNoOfParticipants: '25',
+      ActivityDate: '3/5/2020 9:00:00 AM',
+      ActiveToDate: '3/7/2020 5:00:00 PM',
+      StartTime: '3/5/2020 9:05:00 AM',
+      ApproxDuration: '3/5/2020 12:30:00 PM',
+      RepeatEvent: 'Mon,Wed,Fri',
+      PartnerName: 'Green Shores Trust',
+      LocationAddress: 'Gate 3, Juhu Beach Road',
+      ActivityDescription: 'Gloves and bags are provided.',
+    };
+    await rewriteDetails(page, (result) => Object.assign((result.Data as Row[])[0], sample));
+    await openTimeline(page);
+    const first = timeline(page).locator('.event-card').first();
+    await openDetails(page, first);
+    const about = details(page).locator('.about');
+    await expect(about.locator('.created-by')).toHaveText('Created by Farhan Qureshi');
+    await expect(about.locator('.from')).toHaveText('from Zorvane Steel, Pune');
+    await expect(about.locator('.creator img')).toHaveAttribute('src', 'assets/imgs/Profile_img.png');
+    const entries = about.locator('.entry-title, .entry-text');
+    await expect(entries).toHaveText([
+      'Maximum Participants',
+      '25',
+      'Mar 5, 2020, Thu to Mar 7, 2020, Sat',
+      'This event will occur on Mon,Wed,Fri between',
+      '9:05 AM to 12:30 PM',
+      'Partner',
+      'Green Shores Trust',
+      'Pune',
+      'Gate 3, Juhu Beach Road',
+      'More Information',
+      'Gloves and bags are provided.',
+    ]);
+
+    // A one-day event on every day of the week, without a participant limit.
+    sample = {
+      ...sample,
+      ActiveToDate: '3/5/2020 5:00:00 PM',
+      RepeatEvent: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun',
+      MaxNoOfParticipants: '0',
+    };
+    await goBack(page);
+    await openDetails(page, first);
+    await expect(entries).toHaveText([
+      'Mar 5, 2020, Thu',
+      'This event will occur everyday between',
+      '9:05 AM to 12:30 PM',
+      'Partner',
+      'Green Shores Trust',
+      'Pune',
+      'Gate 3, Juhu Beach Road',
+      'More Information',
+      'Gloves and bags are provided.',
+    ]);
+  });
+
+  test('a single photo opens alone: no wrap, no second slide, no paging past it', async ({ page }) => {
+    const services = await Services.login();
+    const closed = (await services.firstPage('completed')).find((row) => row.Status === '0');
+    expect(closed).toBeTruthy();
+    const [photo] = ((await services.details(closed!.OpportunityId)).OpportunityImages as Row[]).flatMap(
+      (r) => [r.FileName, r.FileName1].filter((name) => name),
+    );
+    await rewriteDetails(page, (result) => {
+      result.OpportunityImages = [{ FileName: '', FileName1: photo }];
+    });
+    await openTimeline(page);
+    await timeline(page).locator('ion-segment-button', { hasText: 'Completed' }).click();
+    await openDetails(page, card(page, closed!.OpportunityId));
+    const view = details(page);
+    await view.locator('ion-segment-button', { hasText: 'Photos' }).click();
+    await expect(view.locator('.photo-grid .photo')).toHaveCount(1);
+    await view.locator('.photo-grid .photo').click();
+
+    const viewer = page.locator('page-image-viewer');
+    const slides = viewer.locator('swiper-container');
+    await expect(viewer.locator('swiper-slide')).toHaveCount(1);
+    await expect(viewer.locator('swiper-slide img')).toHaveAttribute('src', new RegExp(`${String(photo)}$`));
+    const alone = { loop: false, slides: 1, active: 0, real: 0, first: true, last: true, offset: 0 };
+    await expect.poll(() => slideState(slides)).toEqual(alone);
+
+    // Paging forward or back, by the control or by a swipe either way, stays on the one photo.
+    await slides.evaluate((el) => {
+      const swiper = (
+        el as unknown as { swiper: { slideNext(ms: number): void; slidePrev(ms: number): void } }
+      ).swiper;
+      swiper.slideNext(0);
+      swiper.slidePrev(0);
+    });
+    await expect.poll(() => slideState(slides)).toEqual(alone);
+    const box = (await slides.boundingBox())!;
+    for (const [from, to] of [
+      [0.85, 0.1],
+      [0.1, 0.85],
+    ]) {
+      await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => slideState(slides)).toEqual(alone);
+    }
+    const shown = (await viewer.locator('swiper-slide').boundingBox())!;
+    expect(Math.abs(shown.x - box.x)).toBeLessThan(1);
+  });
+
+  test('a comment saved although its answer was lost shows once and empties the box; one not saved stays to be sent', async ({
+    page,
+    control,
+  }) => {
+    await openTimeline(page);
+    await timeline(page).locator('.event-card').first().locator('.icon-action.comment').click();
+    const view = details(page);
+    const box = view.locator('ion-input.comment-input input');
+    await expect(box).toBeVisible();
+    const sendPath = '**/services/KQService.svc/SaveComments';
+
+    // The server saves the comment, but its answer never reaches the app.
+    await page.route(sendPath, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const saved = `Saved without an answer ${Date.now()}`;
+    await box.fill(saved);
+    await view.locator('.comment-send').click();
+    await expect(view.locator('.comment').first().locator('.comment-text')).toHaveText(saved);
+    await expect(box).toHaveValue('');
+    await expect(view.locator('.comment-send')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await control.requests('SaveComments')).toHaveLength(1);
+
+    // The request never reaches the server: the text stays in the box, with a message.
+    await page.unroute(sendPath);
+    await page.route(sendPath, (route) => route.abort('connectionreset'));
+    const unsent = `Not saved ${Date.now()}`;
+    await box.fill(unsent);
+    await view.locator('.comment-send').click();
+    await expect(page.locator('ion-toast.error')).toContainText(
+      'Looks like something went wrong. Please try again later!',
+    );
+    await expect(view.locator('.comment-send')).toBeVisible();
+    await expect(box).toHaveValue(unsent);
+    await page.unroute(sendPath);
+    await view.locator('.comment-send').click();
+    await expect(view.locator('.comment').first().locator('.comment-text')).toHaveText(unsent);
+    await expect(view.locator('.comment-text', { hasText: saved })).toHaveCount(1);
+    await expect(view.locator('.comment-text', { hasText: unsent })).toHaveCount(1);
+    expect(await control.requests('SaveComments')).toHaveLength(2);
+  });
+
+  test('a like carried out although its answer was lost shows its new state once the event is read again', async ({
+    page,
+    control,
+  }) => {
+    await openTimeline(page);
+    await openDetails(page, timeline(page).locator('.event-card').first());
+    const like = details(page).locator('.action[data-action="like"]');
+    const heart = like.locator('ion-icon');
+    const wasLiked = (await heart.getAttribute('name')) === 'heart';
+    const loads = (await control.requests('getEventDetails')).length;
+    const likePath = '**/services/KQService.svc/saveLike';
+    await page.route(likePath, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await like.click();
+    await expect(heart).toHaveAttribute('name', wasLiked ? 'heart-outline' : 'heart');
+    expect(await control.requests('getEventDetails')).toHaveLength(loads + 1);
+    await page.unroute(likePath);
+    await like.click();
+    await expect(heart).toHaveAttribute('name', wasLiked ? 'heart' : 'heart-outline');
+    expect(await control.requests('saveLike')).toHaveLength(2);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('dates that cannot be loaded give the common failure toast, not an empty list taken for an answer', async ({
+    page,
+    control,
+  }) => {
+    await openTimeline(page);
+    const eventCard = timeline(page)
+      .locator('.event-card')
+      .filter({ has: page.locator('.actions-left ion-button') })
+      .first();
+    await control.fault({ method: 'GetChildrenOpp', kind: 'status', status: 500, times: 1 });
+    await cardButton(eventCard).click();
+    const dates = page.locator('page-event-date');
+    await expect(dates.locator('ion-title')).toHaveText('Volunteer');
+    const toast = page.locator('ion-toast.error');
+    await expect(toast).toHaveText('Looks like something went wrong. Please try again later');
+    await expect(dates.locator('.date-row')).toHaveCount(0);
+    await expectNoOverlay(page);
+    await dates.locator('ion-button.vol-button').click();
+    await expect(toast.last()).toHaveText('Looks like something went wrong. Please try again later');
+    await expect(page.getByText('Sorry, All Slots For This Event Are Booked.')).toHaveCount(0);
+    expect(await control.requests('VolunteerForEvent')).toHaveLength(0);
   });
 
   test('a link to an event opens it by its id after login; its creator mails all volunteers; back, the timeline starts', async ({

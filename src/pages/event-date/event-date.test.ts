@@ -7,7 +7,7 @@ import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeTextStore } from '../../platform/fakes';
 import { RUN_STORE } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { OpportunityListItem } from '../../providers/common/records';
 import { decipherForTest } from '../../testing/decipher';
 import { badgeOf, buildRows, isBoxDisabled } from './date-choice';
@@ -185,14 +185,56 @@ describe('EventDatePage dates', () => {
     expect([page.ChildOppIds, page.childOppList.map((r) => r.slotsAvailaible)]).toEqual([[], [1, 0, 2]]);
   });
 
-  it("a refused list shows the server's text; an empty or foreign reply shows nothing", () => {
+  it("a refused list shows the server's own text", () => {
     const { page, http, toasts } = setUp({ OpportunityId: 5010 });
     page.ngOnInit();
     http.expectOne(DATES).flush({ GetChildrenOppResult: { ReturnCode: '1', ReturnMsg: 'No such event' } });
-    page.getChildOpportunityData();
-    http.expectOne(DATES).flush({ other: 1 });
     expect(toasts.shown.map((t) => [t.message, t.cssClass])).toEqual([['No such event', 'error']]);
     expect(page.childOppList).toEqual([]);
+  });
+
+  it.each([
+    ['HTTP 500', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a dropped connection', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+    ['an empty reply', (req: TestRequest) => req.flush('')],
+    ['a reply of another method', (req: TestRequest) => req.flush({ other: 1 })],
+    [
+      'a refusal without a text',
+      (req: TestRequest) => req.flush({ GetChildrenOppResult: { ReturnCode: '7', ReturnMsg: '  ' } }),
+    ],
+    [
+      'dates that are not a list',
+      (req: TestRequest) => req.flush({ GetChildrenOppResult: { ReturnCode: '0', Data: { rows: 2 } } }),
+    ],
+  ])('%s shows the common failure toast, and the button does not call the event booked', (_name, answer) => {
+    const { page, http, toasts, common } = setUp({ OpportunityId: 5010, MaxNoOfParticipants: 10 });
+    page.ngOnInit();
+    answer(http.expectOne(DATES));
+    expect(toasts.shown.map((t) => [t.message, t.cssClass])).toEqual([[COMMON_FAILURE_TEXT, 'error']]);
+    expect([page.childOppList, common.canCallService]).toEqual([[], true]);
+    page.Vol();
+    http.expectNone(VOLUNTEER);
+    expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT]);
+  });
+
+  it('an answer that cannot be read is asked for twice more before the user is told', () => {
+    const { page, http, toasts } = setUp({ OpportunityId: 5010 });
+    page.ngOnInit();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      expect(toasts.shown).toEqual([]);
+      http.expectOne(DATES).flush('<html>');
+    }
+    http.expectNone(DATES);
+    expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT]);
+  });
+
+  it('"0" without dates is a real answer: no toast, and the button says the event is booked', () => {
+    const { page, http, toasts } = setUp({ OpportunityId: 5010 });
+    page.ngOnInit();
+    http.expectOne(DATES).flush({ GetChildrenOppResult: { ReturnCode: '0', Data: null } });
+    expect(toasts.shown).toEqual([]);
+    page.Vol();
+    expect(toasts.shown.map((t) => t.message)).toEqual([ALL_BOOKED_TEXT]);
   });
 
   it.each([

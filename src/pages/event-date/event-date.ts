@@ -3,7 +3,7 @@ import { IonNav, NavParams } from '@ionic/angular';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import {
   Badge,
@@ -58,6 +58,8 @@ export class EventDatePage implements OnInit {
   disableSelectAll = true;
   btnName: 'Volunteer' | 'Unvolunteer' = 'Volunteer';
   volScrollerHeight = 65;
+  /** The dates have arrived; until then an empty list is no answer about free places. */
+  private datesLoaded = false;
   /** A sign-up is on its way; a second tap meanwhile sends nothing. */
   private sending = false;
 
@@ -90,7 +92,11 @@ export class EventDatePage implements OnInit {
     return storedUser(this.runStore)['vol_id'] ?? '';
   }
 
-  /** Loads the event's dates; the ones still ahead are listed, the user's own chosen. */
+  /**
+   * Loads the event's dates; the ones still ahead are listed, the user's own chosen. When no list
+   * can be had (a failure, an empty or unreadable answer, a refusal without a text of its own) the
+   * user is told so, rather than shown an empty list as if the event had no dates.
+   */
   getChildOpportunityData(): void {
     this.common.request<ChildOpportunity[]>(
       {
@@ -104,19 +110,28 @@ export class EventDatePage implements OnInit {
       },
       {
         reply: (result) => {
-          if (!result) return;
+          if (!result) return this.datesNotLoaded(COMMON_FAILURE_TEXT);
           if (!isCode(result, '0')) {
-            const message = typeof result.ReturnMsg === 'string' ? result.ReturnMsg : '';
-            this.common.presentErrorToast(message || COMMON_FAILURE_TEXT_BANG);
-            return;
+            const message = typeof result.ReturnMsg === 'string' ? result.ReturnMsg.trim() : '';
+            return this.datesNotLoaded(message || COMMON_FAILURE_TEXT);
           }
+          // No dates at all is an answer; dates in a form that is not a list are not.
+          if (result.Data !== undefined && result.Data !== null && !Array.isArray(result.Data))
+            return this.datesNotLoaded(COMMON_FAILURE_TEXT);
           const choice = buildRows(result.Data, this.event);
+          this.datesLoaded = true;
           this.childOppList = choice.rows;
           this.ChildOppIds = choice.chosen;
           this.disableSelectAll = choice.disableSelectAll;
         },
+        failure: () => this.datesNotLoaded(COMMON_FAILURE_TEXT),
       },
     );
+  }
+
+  private datesNotLoaded(message: string): void {
+    this.datesLoaded = false;
+    this.common.presentErrorToast(message);
   }
 
   /** The box of a date (or "Select All") has flipped already; the choice follows it. */
@@ -163,7 +178,12 @@ export class EventDatePage implements OnInit {
       return;
     }
     if (this.ChildOppIds.length === 0 && this.btnName === 'Volunteer') {
-      this.common.presentErrorToast(hasFreePlaces(this.childOppList) ? SELECT_A_DATE_TEXT : ALL_BOOKED_TEXT);
+      const why = !this.datesLoaded
+        ? COMMON_FAILURE_TEXT
+        : hasFreePlaces(this.childOppList)
+          ? SELECT_A_DATE_TEXT
+          : ALL_BOOKED_TEXT;
+      this.common.presentErrorToast(why);
       return;
     }
     this.sending = true;

@@ -194,3 +194,22 @@ export function likedLists(common: CommonProvider, eventType: unknown): Opportun
       return [];
   }
 }
+
+/**
+ * Whether a write that failed may still have been carried out by the server: no answer came (in
+ * time) or the answer could not be read. Any other failure is the server's own refusal.
+ */
+export function mayHaveBeenSaved(failure: { status: number }): boolean {
+  return failure.status === 0 || failure.status === 200;
+}
+
+/** How many comments of the list have exactly this text. */
+export function commentsWith(comments: CommentRecord[], text: string): number {
+  return comments.filter((comment) => comment.comment === text).length;
+}
+
+/** How many replies under the comment of this id have exactly this text. */
+export function repliesWith(comments: CommentRecord[], commentId: unknown, text: string): number {
+  const comment = comments.find((c) => String(c.commentId) === String(commentId));
+  return (comment?.liReplies ?? []).filter((reply) => reply?.ReplyMsg === text).length;
+}

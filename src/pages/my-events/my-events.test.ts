@@ -8,7 +8,7 @@ import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeContact, FakeTextStore } from '../../platform/fakes';
 import { RUN_STORE } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider, REQUEST_TIMEOUT_MS } from '../../providers/common/common';
 import { decipherForTest } from '../../testing/decipher';
 import {
   actionsOf,
@@ -406,8 +406,8 @@ describe('MyEventsPage comments, replies and likes', () => {
     ]);
   });
 
-  it('a refused comment keeps its text, brings the icon back and keeps the old token; an unreadable one is not sent again', () => {
-    const { page, http, open, result, toasts, store, common } = setUp();
+  it('a refused comment keeps its text, brings the icon back and keeps the old token', () => {
+    const { page, http, open, result, toasts, store } = setUp();
     open();
     store.set('token', TOKEN);
     page.commentInputBox = 'Hello';
@@ -415,10 +415,7 @@ describe('MyEventsPage comments, replies and likes', () => {
     result(http.expectOne(SAVE_COMMENT), { ReturnCode: '2' });
     expect([page.commentInputBox, page.commentSending, store.get('token')]).toEqual(['Hello', false, TOKEN]);
     expect(toasts.shown.map((t) => [t.message, t.cssClass])).toEqual([[COMMON_FAILURE_TEXT_BANG, 'error']]);
-    page.CommentEntered(5010, 'Hello');
-    http.expectOne(SAVE_COMMENT).flush('<html>');
-    http.expectNone(SAVE_COMMENT);
-    expect([page.commentSending, common.canCallService, toasts.shown.length]).toEqual([false, true, 1]);
+    http.expectNone(GET_COMMENTS);
   });
 
   it('a reply reloads the comments and empties every reply box, the comment box keeps its text', () => {
@@ -495,12 +492,9 @@ describe('MyEventsPage comments, replies and likes', () => {
     },
   );
 
-  it('a like is not sent again after an unreadable reply; a refusal says so and changes nothing', () => {
+  it('a refused like says so and changes nothing; a count of 0 hides the badge', () => {
     const { page, http, open, result, toasts } = setUp();
     open();
-    page.likeClicked(5010);
-    http.expectOne(LIKE).flush('<html>');
-    http.expectNone(LIKE);
     page.likeClicked(5010);
     result(http.expectOne(LIKE), { ReturnCode: '1' });
     expect([page.event['LikeStatus'], page.event['LikeCount']]).toEqual([0, 3]);
@@ -508,5 +502,229 @@ describe('MyEventsPage comments, replies and likes', () => {
     page.likeClicked(5010);
     result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 0, numberOfLike: 0 }] });
     expect(page.likeBadge).toBe(0);
+    http.expectNone(DETAILS);
+  });
+
+  it("a comment waiting behind a reply keeps its spinner through the reply's reload and goes out once", async () => {
+    const { page, http, open, result } = setUp();
+    open(detailsRow(), { Comments: [{ commentId: 1 }] });
+    page.replyClicked(1, 'On my way', 5010);
+    const reply = http.expectOne(SAVE_REPLY);
+    page.commentInputBox = 'Count me in';
+    page.CommentEntered(5010, page.commentInputBox); // waits for the gate
+    result(reply, { ReturnCode: '0' });
+    // The reply's reload takes the gate before the waiting comment.
+    result(http.expectOne(GET_COMMENTS), {
+      ReturnCode: '0',
+      Data: [{ commentId: 1, liReplies: [{ ReplyMsg: 'On my way' }] }],
+    });
+    expect(page.isReplySending(page.CommentDataArray[0])).toBe(false);
+    expect(page.commentSending).toBe(true);
+    page.CommentEntered(5010, page.commentInputBox);
+    await vi.advanceTimersByTimeAsync(200);
+    result(http.expectOne(SAVE_COMMENT), { ReturnCode: '0' });
+    result(http.expectOne(GET_COMMENTS), {
+      ReturnCode: '0',
+      Data: [{ commentId: 2, comment: 'Count me in' }, { commentId: 1 }],
+    });
+    expect(page.commentSending).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectNone(SAVE_COMMENT);
+  });
+});
+
+/** A request that gets no answer in time (status 0) or an answer that cannot be read (status 200). */
+const LOST_ANSWERS: [string, (req: TestRequest) => Promise<void>][] = [
+  [
+    'no answer within the time limit',
+    async () => {
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    },
+  ],
+  ['a dropped connection', async (req) => req.error(new ProgressEvent('error'))],
+  ['an answer that cannot be read', async (req) => req.flush('<html>')],
+];
+
+describe('MyEventsPage writes whose answer was lost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const earlier = { commentId: 1, comment: 'Me too' };
+  const saved = { commentId: 9, comment: 'Me too' };
+
+  describe.each(LOST_ANSWERS)('after %s', (_name, lose) => {
+    it('a comment found saved empties the box as after a success; nothing is sent again', async () => {
+      const { page, http, open, result, toasts } = setUp();
+      open(detailsRow(), { Comments: [earlier] });
+      page.commentInputBox = 'Me too';
+      page.CommentEntered(5010, page.commentInputBox);
+      await lose(http.expectOne(SAVE_COMMENT));
+      // The spinner stays until the comments have been read again.
+      expect(page.commentSending).toBe(true);
+      page.CommentEntered(5010, page.commentInputBox);
+      result(http.expectOne(GET_COMMENTS), { ReturnCode: '0', Data: [saved, earlier] });
+      expect([page.commentInputBox, page.commentSending, page.CommentDataArray.length]).toEqual([
+        '',
+        false,
+        2,
+      ]);
+      expect(toasts.shown).toEqual([]);
+      http.expectNone(SAVE_COMMENT);
+      // The doubt is settled: the next comment goes out at once.
+      page.CommentEntered(5010, 'Next one');
+      http.expectOne(SAVE_COMMENT);
+    });
+
+    it('a comment not found keeps its text and says so; the next tap sends it once', async () => {
+      const { page, http, open, result, record, toasts } = setUp();
+      open(detailsRow(), { Comments: [earlier] });
+      page.commentInputBox = 'Me too';
+      page.CommentEntered(5010, page.commentInputBox);
+      await lose(http.expectOne(SAVE_COMMENT));
+      // The list held one "Me too" when it was sent and still holds only that one.
+      result(http.expectOne(GET_COMMENTS), { ReturnCode: '0', Data: [earlier] });
+      expect([page.commentInputBox, page.commentSending]).toEqual(['Me too', false]);
+      expect(toasts.shown.map((t) => [t.message, t.cssClass])).toEqual([[COMMON_FAILURE_TEXT_BANG, 'error']]);
+      page.CommentEntered(5010, page.commentInputBox);
+      expect(JSON.parse(record(http.expectOne(SAVE_COMMENT))).comment).toBe('Me too');
+      http.expectNone(GET_COMMENTS);
+    });
+
+    it('a reply found saved leaves its box empty; one not found comes back into its box with a message', async () => {
+      const { page, http, open, result, toasts } = setUp();
+      open(detailsRow(), { Comments: [{ commentId: 1 }, { commentId: 2 }] });
+      page.CommentDataArray[0].UniqueId = 'Gate 2';
+      page.replyClicked(1, 'Gate 2', 5010);
+      await lose(http.expectOne(SAVE_REPLY));
+      expect(page.isReplySending(page.CommentDataArray[0])).toBe(true);
+      result(http.expectOne(GET_COMMENTS), {
+        ReturnCode: '0',
+        Data: [{ commentId: 1, liReplies: [{ ReplyMsg: 'Gate 2' }] }, { commentId: 2 }],
+      });
+      expect([page.CommentDataArray[0].UniqueId, page.isReplySending(page.CommentDataArray[0])]).toEqual([
+        '',
+        false,
+      ]);
+      expect(toasts.shown).toEqual([]);
+
+      page.CommentDataArray[1].UniqueId = 'Parking?';
+      page.replyClicked(2, 'Parking?', 5010);
+      await lose(http.expectOne(SAVE_REPLY));
+      result(http.expectOne(GET_COMMENTS), {
+        ReturnCode: '0',
+        Data: [{ commentId: 1, liReplies: [{ ReplyMsg: 'Gate 2' }] }, { commentId: 2 }],
+      });
+      expect(page.CommentDataArray.map((c) => c.UniqueId)).toEqual(['', 'Parking?']);
+      expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT_BANG]);
+      page.replyClicked(2, 'Parking?', 5010);
+      http.expectOne(SAVE_REPLY);
+      http.expectNone(GET_COMMENTS);
+    });
+  });
+
+  it('when the comments cannot be read either, the doubt stays: the next tap reads first and sends nothing twice', async () => {
+    const { page, http, open, result, toasts } = setUp();
+    open(detailsRow(), { Comments: [earlier] });
+    page.commentInputBox = 'Me too';
+    page.CommentEntered(5010, page.commentInputBox);
+    http.expectOne(SAVE_COMMENT).error(new ProgressEvent('error'));
+    http.expectOne(GET_COMMENTS).error(new ProgressEvent('error'));
+    expect([page.commentInputBox, page.commentSending]).toEqual(['Me too', false]);
+    expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT_BANG]);
+    page.CommentEntered(5010, page.commentInputBox);
+    http.expectNone(SAVE_COMMENT);
+    result(http.expectOne(GET_COMMENTS), { ReturnCode: '0', Data: [saved, earlier] });
+    expect([page.commentInputBox, page.commentSending]).toEqual(['', false]);
+    http.expectNone(SAVE_COMMENT);
+
+    // A reply whose check fails keeps its text in its box, even after another reload emptied the boxes.
+    page.CommentDataArray[1].UniqueId = 'Same here';
+    page.replyClicked(1, 'Same here', 5010);
+    http.expectOne(SAVE_REPLY).error(new ProgressEvent('error'));
+    http.expectOne(GET_COMMENTS).error(new ProgressEvent('error'));
+    expect(page.CommentDataArray[1].UniqueId).toBe('Same here');
+    page.replyClicked(1, 'Same here', 5010);
+    http.expectNone(SAVE_REPLY);
+    result(http.expectOne(GET_COMMENTS), { ReturnCode: '0', Data: [saved, earlier] });
+    // Not there: the tap's reply goes out now.
+    http.expectOne(SAVE_REPLY);
+  });
+
+  it('a failure the server reported (HTTP 500) brings the icon back without reading the comments', () => {
+    const { page, http, open } = setUp();
+    open();
+    page.commentInputBox = 'Hello';
+    page.CommentEntered(5010, 'Hello');
+    http.expectOne(SAVE_COMMENT).flush('down', { status: 500, statusText: 'Server Error' });
+    expect([page.commentInputBox, page.commentSending]).toEqual(['Hello', false]);
+    http.expectNone(GET_COMMENTS);
+  });
+
+  describe.each(LOST_ANSWERS)('after a like with %s', (_name, lose) => {
+    it('the event is read again as the screen loads it, and its like state and count are patched', async () => {
+      const { page, http, common, open, result, record } = setUp();
+      const listed = { OpportunityId: 5010, LikeStatus: 0, LikeCount: 3 };
+      common.allEventsList.push(listed);
+      open();
+      const shown = page.event;
+      page.likeClicked(5010);
+      await lose(http.expectOne(LIKE));
+      const reread = http.expectOne(DETAILS);
+      expect(JSON.parse(record(reread))).toEqual({ OpportunityID: 5010, VolunteerID: 'ZV1001' });
+      expect([page.showLoader, page.showError]).toEqual([false, false]);
+      result(reread, {
+        ReturnCode: '0',
+        Data: [detailsRow({ LikeStatus: 1, LikeCount: 4, InitiativeName: 'Renamed meanwhile' })],
+      });
+      expect(page.event).toBe(shown);
+      expect([page.isLiked, page.likeBadge, page.event['InitiativeName']]).toEqual([
+        true,
+        4,
+        'Beach Clean-up Drive',
+      ]);
+      expect([listed.LikeStatus, listed.LikeCount]).toEqual([1, 4]);
+      http.expectNone(LIKE);
+    });
+  });
+
+  it('likes tapped while the like state is in doubt go out only after it has been read again', async () => {
+    const { page, http, open, result } = setUp();
+    open();
+    page.likeClicked(5010);
+    const first = http.expectOne(LIKE);
+    page.likeClicked(5010); // waits for the gate
+    first.error(new ProgressEvent('error'));
+    await vi.advanceTimersByTimeAsync(1000);
+    page.likeClicked(5010);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectNone(LIKE);
+    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow({ LikeStatus: 1, LikeCount: 4 })] });
+    await vi.advanceTimersByTimeAsync(200);
+    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 0, numberOfLike: 3 }] });
+    await vi.advanceTimersByTimeAsync(200);
+    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 1, numberOfLike: 4 }] });
+    expect([page.isLiked, page.likeBadge]).toEqual([true, 4]);
+  });
+
+  it('when the event cannot be read again, the next like reads first and is dropped with a message if that fails too', async () => {
+    const { page, http, open, result, toasts } = setUp();
+    open();
+    page.likeClicked(5010);
+    const first = http.expectOne(LIKE);
+    page.likeClicked(5010); // waits for the gate while the first is out
+    first.error(new ProgressEvent('error'));
+    http.expectOne(DETAILS).error(new ProgressEvent('error'));
+    expect(toasts.shown).toEqual([]);
+    // The waiting like finds the state still in doubt: it reads first.
+    await vi.advanceTimersByTimeAsync(200);
+    http.expectNone(LIKE);
+    result(http.expectOne(DETAILS), { ReturnCode: '3' });
+    expect(toasts.shown.map((t) => t.message)).toEqual([COMMON_FAILURE_TEXT_BANG]);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectNone(LIKE);
+    page.likeClicked(5010);
+    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow({ LikeStatus: 1, LikeCount: 4 })] });
+    expect(page.isLiked).toBe(true);
+    http.expectOne(LIKE);
   });
 });

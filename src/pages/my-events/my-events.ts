@@ -22,12 +22,15 @@ import {
   canCloseEvent,
   canLogHoursForEvent,
   canVolunteerOrEditForEvent,
+  commentsWith,
   dressComments,
   hasVolunteers,
   isFlag,
   isSendable,
   likedLists,
+  mayHaveBeenSaved,
   photoList,
+  repliesWith,
   sectionTabs,
 } from './event-rules';
 import { storedUser } from '../../providers/common/login-record';
@@ -36,6 +39,20 @@ import { storedUser } from '../../providers/common/login-record';
 interface LikeState {
   LikeStatus?: unknown;
   numberOfLike?: unknown;
+}
+
+/** A comment or reply sent without an answer that could be read, and how often the list held its text then. */
+interface SentText {
+  text: string;
+  before: number;
+}
+
+/** How long a like waits for the request gate before it tries again. */
+const GATE_RETRY_MS = 200;
+
+/** The request record of the event's load. */
+function detailsRecord(eventId: unknown, volunteerId: unknown): Record<string, unknown> {
+  return { OpportunityID: eventId, VolunteerID: volunteerId };
 }
 
 /** What the refresher hands to its handler. */
@@ -85,6 +102,12 @@ export class MyEventsPage implements OnInit {
   commentSending = false;
   /** The comments whose reply is on its way, by `commentId`. */
   replySending = new Set<string>();
+  /** The comment sent last may have been saved although no readable answer came: it is looked for first. */
+  private commentInDoubt: SentText | null = null;
+  /** The same for the reply boxes, by `commentId`. */
+  private replyInDoubt = new Map<string, SentText>();
+  /** A like was sent without a readable answer: the like state is read again before the next like. */
+  private likeInDoubt = false;
   /** The action row and the section tabs of the last load. */
   actions: Action[] = [];
   tabs: Section[] = [];
@@ -165,7 +188,7 @@ export class MyEventsPage implements OnInit {
           this.showLoader = true;
           this.showError = false;
           showDimmingLayer();
-          return { OpportunityID: eventId, VolunteerID: volunteerId };
+          return detailsRecord(eventId, volunteerId);
         },
         cipher: 'token',
         gated: true,
@@ -348,9 +371,20 @@ export class MyEventsPage implements OnInit {
 
   /**
    * Toggles the like and carries the answer into the screen and the lists the screen was opened
-   * from. A like is never sent twice: a second toggle would undo the first.
+   * from. A like is never sent twice: a second toggle would undo the first. A like whose answer was
+   * lost may have been carried out, so the event is read again before the next like goes out.
    */
   setLikeForEvent(record: LikeEventData): void {
+    // The like waits for the gate itself, so that at the moment it goes out it sees a doubt that
+    // arose while it waited.
+    if (!this.common.canCallService) {
+      setTimeout(() => this.setLikeForEvent(record), GATE_RETRY_MS);
+      return;
+    }
+    if (this.likeInDoubt) {
+      this.readLikeAgain(record.opportunityId, () => this.setLikeForEvent(record));
+      return;
+    }
     const eventType = this.eventType;
     this.common.request<LikeState[]>(
       {
@@ -370,17 +404,60 @@ export class MyEventsPage implements OnInit {
           }
           const state = Array.isArray(result?.Data) ? result.Data[0] : undefined;
           if (!state || typeof state !== 'object') return;
-          this.event['LikeCount'] = state.numberOfLike;
-          this.event['LikeStatus'] = state.LikeStatus;
-          for (const list of likedLists(this.common, eventType)) {
-            const item = list.find((row) => row['OpportunityId'] === record.opportunityId);
-            if (!item) continue;
-            item['LikeStatus'] = state.LikeStatus;
-            item['LikeCount'] = state.numberOfLike;
-          }
+          this.applyLike(record.opportunityId, eventType, state.LikeStatus, state.numberOfLike);
+        },
+        failure: (failure) => {
+          if (!mayHaveBeenSaved(failure)) return;
+          this.likeInDoubt = true;
+          this.readLikeAgain(record.opportunityId);
         },
       },
     );
+  }
+
+  /**
+   * Reads the event again, as the screen loads it, and takes only its like state and count. `then`
+   * is a like that waits for the state: it goes out once the state is known. When the reading fails
+   * the doubt stays, a waiting like is dropped with a message, and the next like reads again.
+   */
+  private readLikeAgain(eventId: unknown, then?: () => void): void {
+    const eventType = this.eventType;
+    const stillInDoubt = () => {
+      if (then) this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+    };
+    this.common.request<EventDetails[]>(
+      {
+        path: 'KQService.svc/getEventDetails',
+        build: () => detailsRecord(eventId, this.userVolId()),
+        cipher: 'token',
+        gated: true,
+        loader: false,
+        tokenRule: 'notNull',
+        resend: true,
+      },
+      {
+        reply: (result) => {
+          const row = isCode(result, '0') && Array.isArray(result?.Data) ? result.Data[0] : undefined;
+          if (!row || typeof row !== 'object') return stillInDoubt();
+          this.likeInDoubt = false;
+          this.applyLike(eventId, eventType, row['LikeStatus'], row['LikeCount']);
+          then?.();
+        },
+        failure: stillInDoubt,
+      },
+    );
+  }
+
+  /** The like state of the event, on the screen and in the first entry of each list it was opened from. */
+  private applyLike(eventId: unknown, eventType: unknown, status: unknown, count: unknown): void {
+    this.event['LikeCount'] = count;
+    this.event['LikeStatus'] = status;
+    for (const list of likedLists(this.common, eventType)) {
+      const item = list.find((row) => row['OpportunityId'] === eventId);
+      if (!item) continue;
+      item['LikeStatus'] = status;
+      item['LikeCount'] = count;
+    }
   }
 
   // ---- comments and replies ----------------------------------------------------------------------
@@ -389,19 +466,31 @@ export class MyEventsPage implements OnInit {
     return this.replySending.has(String(comment.commentId));
   }
 
-  /** The comment box's send icon. A comment is never sent twice: a failed one leaves its text to send again. */
+  /**
+   * The comment box's send icon. A comment is never sent twice: the box sends nothing while its
+   * comment is on its way, and after a send whose answer was lost the comments are read first.
+   */
   CommentEntered(eventId: unknown, text: unknown): void {
     if (!isSendable(text) || this.commentSending) return;
     this.commentSending = true;
+    if (this.commentInDoubt) this.checkComment(eventId, this.commentInDoubt, text);
+    else this.saveComment(eventId, text);
+  }
+
+  private saveComment(eventId: unknown, text: string): void {
+    let before = 0;
     this.common.request(
       {
         path: 'KQService.svc/SaveComments',
-        build: () => ({
-          volunteerId: this.userVolId(),
-          opportunityId: eventId,
-          comment: text,
-          type: 'Opportunity',
-        }),
+        build: () => {
+          before = commentsWith(this.CommentDataArray, text);
+          return {
+            volunteerId: this.userVolId(),
+            opportunityId: eventId,
+            comment: text,
+            type: 'Opportunity',
+          };
+        },
         cipher: 'token',
         gated: true,
         loader: false,
@@ -418,9 +507,42 @@ export class MyEventsPage implements OnInit {
           this.commentSending = false;
           this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
         },
-        failure: () => (this.commentSending = false),
+        failure: (failure) => {
+          if (!mayHaveBeenSaved(failure)) {
+            this.commentSending = false;
+            return;
+          }
+          this.commentInDoubt = { text, before };
+          this.checkComment(eventId, this.commentInDoubt, null);
+        },
       },
     );
+  }
+
+  /**
+   * Reads the comments to learn whether the comment in doubt was saved: saved, the box is emptied as
+   * after a success; not saved, its text stays in the box to be sent again. `next` is the text of a
+   * tap made while the doubt lasted: it goes out unless it is the very comment found saved. A reading
+   * that fails keeps the doubt, and the next tap reads again.
+   */
+  private checkComment(eventId: unknown, sent: SentText, next: string | null): void {
+    this.loadComments(eventId, (outcome) => {
+      this.commentSending = false;
+      if (outcome !== 'loaded') {
+        if (outcome === 'failed') this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        return;
+      }
+      this.commentInDoubt = null;
+      const saved = commentsWith(this.CommentDataArray, sent.text) > sent.before;
+      if (saved && (next === null || next === sent.text)) {
+        this.commentInputBox = '';
+      } else if (next === null) {
+        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+      } else {
+        this.commentSending = true;
+        this.saveComment(eventId, next);
+      }
+    });
   }
 
   /** A reply box's send icon; like a comment, a reply is never sent twice. */
@@ -428,15 +550,25 @@ export class MyEventsPage implements OnInit {
     const key = String(commentId);
     if (!isSendable(text) || this.replySending.has(key)) return;
     this.replySending.add(key);
+    const sent = this.replyInDoubt.get(key);
+    if (sent) this.checkReply(commentId, eventId, sent, text);
+    else this.saveReply(commentId, text, eventId);
+  }
+
+  private saveReply(commentId: unknown, text: string, eventId: unknown): void {
+    const key = String(commentId);
+    let before = 0;
+    const notSent = () => {
+      this.replySending.delete(key);
+      this.keepReplyText(commentId, text);
+    };
     this.common.request(
       {
         path: 'KQService.svc/SaveReply',
-        build: () => ({
-          volunteerId: this.userVolId(),
-          CommentId: commentId,
-          ReplyMsg: text,
-          type: 'Opportunity',
-        }),
+        build: () => {
+          before = repliesWith(this.CommentDataArray, commentId, text);
+          return { volunteerId: this.userVolId(), CommentId: commentId, ReplyMsg: text, type: 'Opportunity' };
+        },
         cipher: 'token',
         gated: true,
         loader: false,
@@ -449,24 +581,66 @@ export class MyEventsPage implements OnInit {
             this.CommentLoad(eventId, commentId);
             return;
           }
-          this.replySending.delete(key);
+          notSent();
           this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
         },
-        failure: () => this.replySending.delete(key),
+        failure: (failure) => {
+          if (!mayHaveBeenSaved(failure)) return notSent();
+          const sent = { text, before };
+          this.replyInDoubt.set(key, sent);
+          this.checkReply(commentId, eventId, sent, null);
+        },
       },
     );
   }
 
+  /** As `checkComment`, for the reply box of one comment. */
+  private checkReply(commentId: unknown, eventId: unknown, sent: SentText, next: string | null): void {
+    const key = String(commentId);
+    this.loadComments(eventId, (outcome) => {
+      this.replySending.delete(key);
+      if (outcome !== 'loaded') {
+        this.keepReplyText(commentId, next ?? sent.text);
+        if (outcome === 'failed') this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        return;
+      }
+      this.replyInDoubt.delete(key);
+      const saved = repliesWith(this.CommentDataArray, commentId, sent.text) > sent.before;
+      // The reload has emptied every reply box: a saved reply leaves its box so.
+      if (saved && (next === null || next === sent.text)) return;
+      if (next === null) {
+        this.keepReplyText(commentId, sent.text);
+        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        return;
+      }
+      this.replySending.add(key);
+      this.saveReply(commentId, next, eventId);
+    });
+  }
+
+  /** A reply that was not sent stays in its box, also when a reload of the comments emptied the box meanwhile. */
+  private keepReplyText(commentId: unknown, text: string): void {
+    const comment = this.CommentDataArray.find((c) => String(c.commentId) === String(commentId));
+    if (comment && !comment.UniqueId) comment.UniqueId = text;
+  }
+
   /**
-   * Reloads the comments after a comment (no comment id) or a reply (its comment's id). The whole
-   * list is replaced, which empties every reply box; a failed reload keeps the list shown.
+   * Reloads the comments after a comment (no comment id) or a reply (its comment's id). The reload
+   * ends the sending state of the box whose send started it, and of no other: a comment still on its
+   * way keeps its spinner through the reload that follows a reply.
    */
   CommentLoad(eventId: unknown, commentId: unknown): void {
-    const settle = () => {
-      this.commentSending = false;
-      if (commentId !== '' && commentId !== undefined && commentId !== null)
-        this.replySending.delete(String(commentId));
-    };
+    this.loadComments(eventId, () => {
+      if (commentId === '' || commentId === undefined || commentId === null) this.commentSending = false;
+      else this.replySending.delete(String(commentId));
+    });
+  }
+
+  /**
+   * Replaces the whole list with the server's, which empties every reply box; a reload that fails
+   * keeps the list shown. `done` learns how it ended: a refusal has shown its toast already.
+   */
+  private loadComments(eventId: unknown, done: (outcome: 'loaded' | 'refused' | 'failed') => void): void {
     this.common.request<CommentRecord[]>(
       {
         path: 'KQService.svc/GetComments',
@@ -479,11 +653,15 @@ export class MyEventsPage implements OnInit {
       },
       {
         reply: (result) => {
-          settle();
-          if (isCode(result, '0')) this.CommentDataArray = dressComments(result?.Data);
-          else this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          if (isCode(result, '0')) {
+            this.CommentDataArray = dressComments(result?.Data);
+            done('loaded');
+            return;
+          }
+          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          done('refused');
         },
-        failure: settle,
+        failure: () => done('failed'),
       },
     );
   }
