@@ -167,6 +167,20 @@ describe('EventsPage start and strip chain', () => {
     }
     expect(cities).toEqual(['7', '', '7']);
   });
+
+  it.each([
+    [7, 7],
+    ['7', '7'],
+  ])('a Near Me city id %j without filter cities goes out as %j', async (cityId, sent) => {
+    const { page, http, details, reply } = setUp({ city: { cityId, cityName: 'Mumbai' } });
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = http.expectOne(EVENTS);
+    expect(details(first).CityId).toBe(sent);
+    reply(first, '0', [event(1)]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(details(http.expectOne(EVENTS)).CityId).toBe(sent); // the week strip
+  });
 });
 
 describe('EventsPage paging, refresh and filter', () => {

@@ -15,7 +15,7 @@ import { ArticleRecord, OpportunityListItem } from '../../providers/common/recor
 import { isCode } from '../../providers/common/service-types';
 import { LikeState, Segment, likedLists, patchLike } from './likes';
 import type { FilterParams } from '../filter-event/filter-params';
-import { NearMeLocator } from './near-me';
+import { NearMeCity, NearMeLocator } from './near-me';
 import { Insert, PromotionSlide, hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 import { storedLoginData } from '../../providers/common/login-record';
 
@@ -216,7 +216,7 @@ export class EventsPage implements OnInit, OnDestroy {
 
   /** One Near Me attempt; every outcome ends in a list load, with the city when one was found. */
   private startNearMe(): void {
-    const finish = (city: { cityId: string; cityName: string } | null) =>
+    const finish = (city: NearMeCity | null) =>
       this.zone.run(() => {
         if (this.destroyed) return;
         if (city) {
