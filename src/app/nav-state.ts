@@ -3,8 +3,15 @@ import type { IonNav } from '@ionic/angular';
 
 import { resolveScreen } from './screen-registry';
 
+/**
+ * The methods a navigation stack really offers. The framework's `IonNav` forwards a fixed list of
+ * methods to its element; its type also names others (such as `getLength`) that the instance does
+ * not have, so a stack is typed by the forwarded ones only.
+ */
+type NavMethod = 'push' | 'pop' | 'setRoot' | 'canGoBack' | 'getActive' | 'getByIndex' | 'removeIndex';
+
 /** A navigation stack: the root stack of the app or a tab's own stack. */
-export type NavStack = Pick<IonNav, 'push' | 'pop' | 'setRoot' | 'canGoBack' | 'getLength' | 'removeIndex'>;
+export type NavStack = Pick<IonNav, NavMethod>;
 
 /**
  * Where the app's navigation stacks are: the root stack of `MyApp` and, while the tab screen shows,

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { IonContent, IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
-import { NavState } from '../../app/nav-state';
+import { NavStack, NavState } from '../../app/nav-state';
 import { TabEvents } from '../../app/tab-events';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
@@ -33,7 +33,19 @@ class FakeToasts {
   }
 }
 
-function setUp({ goal = '50', city = null as NearMeCity | null } = {}) {
+/**
+ * A tab's stack as the framework's own `IonNav` forwards it, over an element that holds `views`
+ * screens: only the methods that the framework really forwards can be called.
+ */
+function tabStack(views: number): NavStack {
+  const element = { canGoBack: async () => views > 1, getLength: async () => views };
+  return Object.assign(Object.create(IonNav.prototype) as IonNav, {
+    el: element,
+    z: { runOutsideAngular: <T>(run: () => T) => run() },
+  });
+}
+
+function setUp({ goal = '50', city = null as NearMeCity | null, views = 1 } = {}) {
   const store = new FakeTextStore();
   store.set('token', TOKEN);
   store.set('userid', 101);
@@ -65,12 +77,13 @@ function setUp({ goal = '50', city = null as NearMeCity | null } = {}) {
   } as unknown as NavState;
   const locator = { calls: 0, locate: async () => (locator.calls++, city) };
   const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
+  const tabEvents = new TabEvents();
   const page = new EventsPage(
     common,
-    { getLength: async () => 1 } as unknown as IonNav,
+    tabStack(views),
     navState,
     {} as ModalController,
-    new TabEvents(),
+    tabEvents,
     locator as unknown as NearMeLocator,
     zone,
     store,
@@ -80,7 +93,7 @@ function setUp({ goal = '50', city = null as NearMeCity | null } = {}) {
     JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN)).Opportunity;
   const reply = (req: TestRequest, code: string, data: unknown[] = []) =>
     req.flush({ [`${req.request.url.split('/').pop()}Result`]: { ReturnCode: code, Data: data } });
-  return { page, common, http, store, pushes, locator, toasts, details, reply };
+  return { page, common, http, store, pushes, locator, toasts, tabEvents, details, reply };
 }
 
 const event = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -445,6 +458,26 @@ describe('EventsPage entries and navigation', () => {
       ['EventClosePage', { eventDetails: event(4) }],
     ]);
   });
+});
+
+describe('EventsPage tab re-selection', () => {
+  it.each([
+    [1, 1],
+    [2, 0],
+  ])(
+    'with %i screen(s) on the stack, tapping "Home" again scrolls to the top %i time(s)',
+    async (views, scrolls) => {
+      const { page, tabEvents } = setUp({ views });
+      const scrollToTop = vi.fn(async () => undefined);
+      page.content = { scrollToTop } as unknown as IonContent;
+      page.ngOnInit();
+      tabEvents.reselected$.next(1); // another tab's re-selection is not ours
+      tabEvents.reselected$.next(0);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(scrollToTop).toHaveBeenCalledTimes(scrolls);
+      page.ngOnDestroy();
+    },
+  );
 });
 
 describe('timeline view rules', () => {

@@ -3,7 +3,7 @@ import { IonContent, IonNav, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
-import { NavState } from '../../app/nav-state';
+import { NavStack, NavState } from '../../app/nav-state';
 import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
@@ -86,7 +86,7 @@ export class EventsPage implements OnInit, OnDestroy {
 
   constructor(
     public common: CommonProvider,
-    private nav: IonNav,
+    @Inject(IonNav) private nav: NavStack,
     private navState: NavState,
     private modalCtrl: ModalController,
     private tabEvents: TabEvents,
@@ -184,9 +184,14 @@ export class EventsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** "Home" tapped again: the timeline scrolls to its top, unless a pushed screen is showing. */
   private async onTabReselected(): Promise<void> {
-    if ((await this.nav.getLength()) > 1) return;
-    await this.content?.scrollToTop(300);
+    try {
+      if (await this.nav.canGoBack()) return;
+      await this.content?.scrollToTop(300);
+    } catch {
+      // A stack or content that is going away has nothing to scroll.
+    }
   }
 
   private readRedirection(text: string): Record<string, unknown> | null {
