@@ -105,6 +105,40 @@ const event = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The cards of the three strips as the server answers them: week, company, suggested. */
+const STRIP_ROWS = [[event(101)], [event(102), event(103)], [event(104)]];
+
+/** Answers the three strip requests of one chain run, each when it is due. */
+async function answerStrips(t: ReturnType<typeof setUp>, rows = STRIP_ROWS) {
+  for (const strip of rows) {
+    await vi.advanceTimersByTimeAsync(800);
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(strip));
+  }
+  await vi.advanceTimersByTimeAsync(200);
+}
+
+/** A timeline whose start has completed, with `count` cards in "All" and the strips filled. */
+async function started(count = 10) {
+  const t = setUp();
+  t.page.initPage();
+  await vi.advanceTimersByTimeAsync(0);
+  t.reply(
+    t.http.expectOne(EVENTS),
+    '0',
+    Array.from({ length: count }, (_, i) => event(i + 1)),
+  );
+  await answerStrips(t);
+  expect(t.page.showInitialLoader).toBe(false);
+  return t;
+}
+
+/** The ids of the cards each strip shows: week, company, suggested. */
+function stripIds(page: EventsPage) {
+  return [page.weekEventsList, page.companyEventsList, page.suggestedEventsList].map((list) =>
+    list.map((e) => e['OpportunityId']),
+  );
+}
+
 describe('EventsPage start and strip chain', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -196,29 +230,102 @@ describe('EventsPage start and strip chain', () => {
   });
 });
 
-describe('EventsPage paging, refresh and filter', () => {
+describe('EventsPage strips on a new chain run', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  /** A timeline whose start has completed, with `count` cards in "All". */
-  async function started(count = 10) {
+  const FILLED = [[101], [102, 103], [104]];
+
+  it('a second start of the timeline fills the strips afresh, each card once', async () => {
+    const t = await started();
+    expect(stripIds(t.page)).toEqual(FILLED);
+    t.store.set('redirectionDetails', 'loadEventsPage');
+    t.page.ionViewDidEnter();
+    expect(stripIds(t.page)).toEqual([[], [], []]);
+    // The first page is there already, so the strips go out at once, one after another.
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(STRIP_ROWS[0]));
+    for (const strip of STRIP_ROWS.slice(1)) {
+      await vi.advanceTimersByTimeAsync(200);
+      t.reply(t.http.expectOne(EVENTS), '0', structuredClone(strip));
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    t.http.expectNone(EVENTS);
+    expect(stripIds(t.page)).toEqual(FILLED);
+    expect(t.page.weekEventsList).toBe(t.common.weekEvents);
+    expect(t.page.showInitialLoader).toBe(false);
+  });
+
+  it('two starts before the first page leave one chain run: the strips are asked for once', async () => {
     const t = setUp();
-    t.common.suggestedEventsLoaded = true;
+    t.page.initPage();
     t.page.initPage();
     await vi.advanceTimersByTimeAsync(0);
-    t.reply(
-      t.http.expectOne(EVENTS),
-      '0',
-      Array.from({ length: count }, (_, i) => event(i + 1)),
-    );
-    for (let i = 0; i < 3; i++) {
-      await vi.advanceTimersByTimeAsync(800);
-      t.reply(t.http.expectOne(EVENTS), '0');
-    }
+    // Each start's Near Me attempt loads the list; both pages go out, one after the other.
+    for (const req of t.http.match(EVENTS)) t.reply(req, '0', [event(1)]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(t.page.showInitialLoader).toBe(false);
-    return t;
-  }
+    for (const req of t.http.match(EVENTS)) t.reply(req, '0', [event(1)]);
+    await answerStrips(t);
+    await vi.advanceTimersByTimeAsync(2000);
+    t.http.expectNone(EVENTS);
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
+
+  it.each([
+    ['pull-to-refresh', (t: ReturnType<typeof setUp>) => t.page.doRefresh({ complete: () => undefined })],
+    [
+      'the events reload on entry',
+      (t: ReturnType<typeof setUp>) => {
+        t.store.set('reloadAllEvents', 'true');
+        t.page.ionViewDidEnter();
+      },
+    ],
+  ])('%s empties the strips and fills them once again', async (_, reload) => {
+    const t = await started();
+    reload(t);
+    expect(stripIds(t.page)).toEqual([[], [], []]);
+    expect([t.common.weekEvents, t.common.companyEventsList, t.common.suggestedEventsList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    t.reply(t.http.expectOne(EVENTS), '0', [event(1)]);
+    await answerStrips(t);
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
+
+  it('the company heading empties the company and suggested strips before it asks for them again', async () => {
+    const t = await started();
+    t.page.reloadCompanyStrip();
+    expect(stripIds(t.page)).toEqual([[101], [], []]);
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(STRIP_ROWS[1]));
+    await vi.advanceTimersByTimeAsync(200);
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(STRIP_ROWS[2]));
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
+
+  it('a changed filter reloads the list and leaves the strips as they are', async () => {
+    const t = await started();
+    const strips = [t.page.weekEventsList, t.page.companyEventsList, t.page.suggestedEventsList];
+    t.page.applyFilter({
+      cityList: 12,
+      companyList: '',
+      fromDate: '',
+      toDate: '',
+      intrests: [],
+      dateBox: '',
+      countryId: 101,
+    });
+    t.reply(t.http.expectOne(EVENTS), '0', [event(5)]);
+    await vi.advanceTimersByTimeAsync(2000);
+    t.http.expectNone(EVENTS);
+    expect([t.page.weekEventsList, t.page.companyEventsList, t.page.suggestedEventsList]).toEqual(strips);
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
+});
+
+describe('EventsPage paging, refresh and filter', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it('infinite scroll asks for the next page at once, comes back after the reply, and stops after "503"', async () => {
     const { page, http, details, reply } = await started();

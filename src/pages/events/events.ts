@@ -83,6 +83,8 @@ export class EventsPage implements OnInit, OnDestroy {
 
   private reselection?: Subscription;
   private destroyed = false;
+  /** The strip chain run in progress; 0 while no chain has been started on this screen. */
+  private stripRun = 0;
 
   constructor(
     public common: CommonProvider,
@@ -209,11 +211,16 @@ export class EventsPage implements OnInit, OnDestroy {
     return hasGoal(this.goalHrs);
   }
 
-  /** The start of the timeline: loader up, strip chain waiting, Near Me, then the first page. */
+  /**
+   * The start of the timeline: loader up, strip chain waiting, Near Me, then the first page. A
+   * second start in the run (a link or push met while the timeline was already up) begins its
+   * chain from empty strips too, so no strip card shows twice.
+   */
   initPage(): void {
     this.showInitLoader();
     this.userCompanyName = typeof this.user['cmp_name'] === 'string' ? this.user['cmp_name'] : '';
-    this.loadWeekEvents();
+    this.emptyStrips();
+    this.loadWeekEvents(this.newStripRun());
     this.startNearMe();
   }
 
@@ -449,10 +456,19 @@ export class EventsPage implements OnInit, OnDestroy {
     return this.nearMe ? this.cityId : '';
   }
 
-  loadWeekEvents(): void {
-    if (this.destroyed) return;
+  /** A new strip chain run; the links of earlier runs that are still waiting then stop. */
+  private newStripRun(): number {
+    return ++this.stripRun;
+  }
+
+  private isStale(run: number): boolean {
+    return this.destroyed || run !== this.stripRun;
+  }
+
+  loadWeekEvents(run = this.stripRun): void {
+    if (this.isStale(run)) return;
     if (!this.common.eventsLoaded) {
-      setTimeout(() => this.loadWeekEvents(), STRIP_POLL_MS);
+      setTimeout(() => this.loadWeekEvents(run), STRIP_POLL_MS);
       return;
     }
     const today = new Date();
@@ -469,13 +485,13 @@ export class EventsPage implements OnInit, OnDestroy {
         'Week',
         '1',
       ) ?? [];
-    this.loadCompanyEvents();
+    this.loadCompanyEvents(run);
   }
 
-  loadCompanyEvents(): void {
-    if (this.destroyed) return;
+  loadCompanyEvents(run = this.stripRun): void {
+    if (this.isStale(run)) return;
     if (!this.common.eventsLoaded || !this.common.weekEventsLoaded) {
-      setTimeout(() => this.loadCompanyEvents(), STRIP_POLL_MS);
+      setTimeout(() => this.loadCompanyEvents(run), STRIP_POLL_MS);
       return;
     }
     this.companyEventsList =
@@ -490,14 +506,14 @@ export class EventsPage implements OnInit, OnDestroy {
         'Company',
         '1',
       ) ?? [];
-    this.loadSuggestedEvents();
+    this.loadSuggestedEvents(run);
   }
 
-  loadSuggestedEvents(): void {
-    if (this.destroyed) return;
+  loadSuggestedEvents(run = this.stripRun): void {
+    if (this.isStale(run)) return;
     const c = this.common;
     if (!c.eventsLoaded || !c.weekEventsLoaded || !c.companyEventsLoaded) {
-      setTimeout(() => this.loadSuggestedEvents(), STRIP_POLL_MS);
+      setTimeout(() => this.loadSuggestedEvents(run), STRIP_POLL_MS);
       return;
     }
     const city = this.stripCity();
@@ -506,20 +522,26 @@ export class EventsPage implements OnInit, OnDestroy {
       c.getSelectedEvents('', '', city, '', '', '', this.user['vol_intrests'] ?? [], 'Suggested', '1') ?? [];
   }
 
-  /** After a refresh or an events reload: empty strips, lowered flags, the chain again. */
-  restartStrips(): void {
+  /** New empty strips, shared and shown, with their loaded flags lowered. */
+  private emptyStrips(): void {
     const c = this.common;
     c.weekEventsLoaded = false;
     c.companyEventsLoaded = false;
     c.suggestedEventsLoaded = false;
-    c.eventsLoaded = false;
     c.weekEvents = [];
     c.suggestedEventsList = [];
     c.companyEventsList = [];
     this.weekEventsList = c.weekEvents;
     this.suggestedEventsList = c.suggestedEventsList;
     this.companyEventsList = c.companyEventsList;
-    setTimeout(() => this.loadWeekEvents(), STRIP_POLL_MS);
+  }
+
+  /** After a refresh or an events reload: empty strips, lowered flags, the chain again. */
+  restartStrips(): void {
+    this.emptyStrips();
+    this.common.eventsLoaded = false;
+    const run = this.newStripRun();
+    setTimeout(() => this.loadWeekEvents(run), STRIP_POLL_MS);
   }
 
   /**
@@ -533,7 +555,7 @@ export class EventsPage implements OnInit, OnDestroy {
     c.companyEventsLoaded = false;
     this.companyEventsList = c.companyEventsList;
     this.suggestedEventsList = c.suggestedEventsList;
-    this.loadCompanyEvents();
+    this.loadCompanyEvents(this.newStripRun());
   }
 
   // ---- the view's tests ---------------------------------------------------------------------------
