@@ -32,7 +32,10 @@ export class NavState {
     return this.tabNav ? this.tabNav() : this.rootNav;
   }
 
-  /** Pushes a registered screen; unknown names (screens not built) open nothing. */
+  /**
+   * Pushes a registered screen and answers whether it was pushed. An unknown name (a screen not
+   * built) opens nothing and answers false, so the caller can go on as if it had not been asked.
+   */
   async push(nav: NavStack | undefined, name: string, params?: Record<string, unknown>): Promise<boolean> {
     const screen = await resolveScreen(name);
     if (!nav || !screen) return false;

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent, IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
 import { NavStack, NavState } from '../../app/nav-state';
+import { SCREENS } from '../../app/screen-registry';
 import { TabEvents } from '../../app/tab-events';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
@@ -45,7 +46,12 @@ function tabStack(views: number): NavStack {
   });
 }
 
-function setUp({ goal = '50', city = null as NearMeCity | null, views = 1 } = {}) {
+function setUp({
+  goal = '50',
+  city = null as NearMeCity | null,
+  views = 1,
+  unavailable = [] as string[],
+} = {}) {
   const store = new FakeTextStore();
   store.set('token', TOKEN);
   store.set('userid', 101);
@@ -69,10 +75,11 @@ function setUp({ goal = '50', city = null as NearMeCity | null, views = 1 } = {}
   const common = TestBed.inject(CommonProvider);
   const http = TestBed.inject(HttpTestingController);
   const pushes: { name: string; params?: Record<string, unknown> }[] = [];
+  // As the real one answers: a registered screen is pushed, any other name opens nothing.
   const navState = {
     push: async (_nav: unknown, name: string, params?: Record<string, unknown>) => {
       pushes.push({ name, params });
-      return false;
+      return name in SCREENS && !unavailable.includes(name);
     },
   } as unknown as NavState;
   const locator = { calls: 0, locate: async () => (locator.calls++, city) };
@@ -104,6 +111,18 @@ const event = (id: number, extra: Record<string, unknown> = {}) => ({
   LikeCount: 3,
   ...extra,
 });
+
+/** The tab screen's dimming layer, as the timeline finds it. */
+function dimmingLayer(): HTMLElement {
+  let layer = document.getElementById('transDiv');
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.id = 'transDiv';
+    document.body.appendChild(layer);
+  }
+  layer.style.display = 'none';
+  return layer;
+}
 
 /** The cards of the three strips as the server answers them: week, company, suggested. */
 const STRIP_ROWS = [[event(101)], [event(102), event(103)], [event(104)]];
@@ -521,6 +540,58 @@ describe('EventsPage entries and navigation', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(locator.calls).toBe(1);
     expect(store.get('redirectionDetails')).toBe('');
+  });
+
+  it('a post link whose screen cannot be opened starts the timeline at once and drops the link', async () => {
+    const layer = dimmingLayer();
+    const { page, common, http, store, pushes, locator, reply } = setUp();
+    store.set('redirectionDetails', JSON.stringify({ postID: 801 }));
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes).toEqual([{ name: 'ArticleDetailsPage', params: { Id: 801 } }]);
+    expect(locator.calls).toBe(1);
+    expect(store.get('redirectionDetails')).toBe('');
+    expect(layer.style.display).toBe('block');
+    reply(http.expectOne(EVENTS), '0', [event(1), event(2)]);
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(800);
+      reply(http.expectOne(EVENTS), '0');
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    expect([page.showInitialLoader, layer.style.display]).toEqual([false, 'none']);
+    // A segment tap afterwards takes the layer down again as well.
+    page.segmentChanged('completed');
+    expect(layer.style.display).toBe('block');
+    reply(http.expectOne(EVENTS), '0', [event(3)]);
+    await vi.advanceTimersByTimeAsync(700);
+    expect([page.showInitialLoader, layer.style.display]).toEqual([false, 'none']);
+    // Coming back later starts nothing again.
+    page.ionViewDidEnter();
+    expect(locator.calls).toBe(1);
+    expect(common.allEventsList).toHaveLength(2);
+  });
+
+  it('a list loaded before the timeline has started takes the dimming layer down once its page is in', async () => {
+    const layer = dimmingLayer();
+    const { page, http, reply } = setUp({ goal: '0' });
+    page.ngOnInit();
+    page.segmentChanged('completed');
+    expect([page.showInitialLoader, layer.style.display]).toEqual([true, 'block']);
+    reply(http.expectOne(EVENTS), '503');
+    await vi.advanceTimersByTimeAsync(700);
+    expect([page.showInitialLoader, layer.style.display]).toEqual([false, 'none']);
+  });
+
+  it('a goal screen that cannot be opened starts the timeline at once', async () => {
+    const { page, http, store, locator } = setUp({ goal: '0', unavailable: ['CustomizeProfilePage'] });
+    page.ngOnInit();
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(locator.calls).toBe(1);
+    expect(store.get('checkGoalHours')).toBe('');
+    http.expectOne(EVENTS);
+    page.ionViewDidEnter();
+    expect(locator.calls).toBe(1);
   });
 
   it('the reload flags: events reload "All" and the strips; posts reload behind "All"', async () => {

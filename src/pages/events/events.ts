@@ -121,18 +121,33 @@ export class EventsPage implements OnInit, OnDestroy {
     const redirection = this.runStore.get('redirectionDetails');
     if (redirection) {
       const target = this.readRedirection(redirection);
+      let opened: Promise<boolean> | undefined;
       if (target && isPresent(target['oppID'])) {
-        void this.navState.push(this.nav, 'MyEventsPage', {
+        opened = this.navState.push(this.nav, 'MyEventsPage', {
           myEvent: { OpportunityId: target['oppID'] },
           eventType: 'All',
         });
       } else if (target && isPresent(target['postID'])) {
-        void this.navState.push(this.nav, 'ArticleDetailsPage', { Id: target['postID'] });
-      } else {
-        this.initPage();
+        opened = this.navState.push(this.nav, 'ArticleDetailsPage', { Id: target['postID'] });
       }
+      if (!opened) {
+        this.initPage();
+        return;
+      }
+      // The target starts the timeline on the way back; one that cannot be opened leaves it to us.
+      void opened.then(
+        (pushed) => pushed || this.redirectionFailed(),
+        () => this.redirectionFailed(),
+      );
       return;
     }
+    if (this.hasGoal()) this.initPage();
+  }
+
+  /** The redirection's screen could not be opened: it is dropped and the timeline starts as usual. */
+  private redirectionFailed(): void {
+    if (this.destroyed) return;
+    this.runStore.set('redirectionDetails', '');
     if (this.hasGoal()) this.initPage();
   }
 
@@ -155,7 +170,7 @@ export class EventsPage implements OnInit, OnDestroy {
     if (!this.hasGoal()) {
       if (checkGoalHours === 'true') {
         this.runStore.set('checkGoalHours', 'loadEventsPage');
-        this.goToGoals();
+        this.openGoalPrompt();
       } else if (checkGoalHours === 'loadEventsPage') {
         this.initPage();
         this.runStore.set('checkGoalHours', '');
@@ -184,6 +199,20 @@ export class EventsPage implements OnInit, OnDestroy {
       // The posts load behind "All", which shows its own list again.
       if (!reloadedEvents) this.loadLists();
     }
+  }
+
+  /** The goal screen over the timeline; if it cannot be opened, the timeline starts at once. */
+  private openGoalPrompt(): void {
+    void this.navState.push(this.nav, 'CustomizeProfilePage').then(
+      (pushed) => pushed || this.goalPromptFailed(),
+      () => this.goalPromptFailed(),
+    );
+  }
+
+  private goalPromptFailed(): void {
+    if (this.destroyed || this.runStore.get('checkGoalHours') !== 'loadEventsPage') return;
+    this.runStore.set('checkGoalHours', '');
+    this.initPage();
   }
 
   /** "Home" tapped again: the timeline scrolls to its top, unless a pushed screen is showing. */
@@ -441,10 +470,15 @@ export class EventsPage implements OnInit, OnDestroy {
     showDimmingLayer();
   }
 
-  /** Takes the loader down once the first page and the suggested strip have completed. */
+  /**
+   * Takes the loader down once the first page and the suggested strip have completed. While no
+   * strip chain has been started on this screen there is no suggested strip to wait for, and the
+   * first page alone decides.
+   */
   hideInitialLoader(): void {
     if (!this.showInitialLoader || this.destroyed) return;
-    if (this.common.suggestedEventsLoaded && this.common.eventsLoaded) {
+    const stripsDone = this.common.suggestedEventsLoaded || this.stripRun === 0;
+    if (stripsDone && this.common.eventsLoaded) {
       this.showInitialLoader = false;
       hideDimmingLayer();
     } else {
