@@ -204,6 +204,37 @@ test.describe('the event timeline', () => {
     await expect(postLike).toHaveClass(postLiked ? /^(?!.*liked)/ : /liked/);
   });
 
+  test('a strip card opens its event as from "All": a like given there shows on the "All" card', async ({
+    page,
+  }) => {
+    await openTimeline(page);
+    const allIds = await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-id')));
+    await segment(page, 'Completed');
+    await expect(cards(page).first()).toBeVisible();
+    const stripCards = timeline(page).locator('[data-strip=week] .strip-card');
+    await expect(stripCards.first()).toBeVisible();
+    const stripIds = await stripCards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-id')));
+    const id = stripIds.find((stripId) => allIds.includes(stripId));
+    expect(id, 'a "This week" event that "All" lists too').toBeTruthy();
+    const allCardLike = likeOf(timeline(page).locator(`.event-card[data-id="${id}"]`));
+
+    await timeline(page)
+      .locator(`[data-strip=week] .strip-card[data-id="${id}"] .strip-picture`)
+      .first()
+      .click();
+    const details = page.locator('page-my-events');
+    const like = details.locator('.action[data-action="like"]');
+    await expect(like).toBeVisible();
+    const wasLiked = (await like.locator('ion-icon').getAttribute('name')) === 'heart';
+    await like.click();
+    await expect(like.locator('ion-icon')).toHaveAttribute('name', wasLiked ? 'heart-outline' : 'heart');
+    await details.locator('ion-button.back').click();
+    await expect(details).toHaveCount(0);
+
+    await segment(page, 'All');
+    await expect(allCardLike).toHaveClass(wasLiked ? /^(?!.*liked)/ : /liked/);
+  });
+
   test('"Posts" lists the posts newest first, across pages, without the filter row', async ({ page }) => {
     await openTimeline(page);
     await segment(page, 'Posts');

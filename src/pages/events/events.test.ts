@@ -621,6 +621,19 @@ describe('EventsPage entries and navigation', () => {
     expect(store.get('commentClicked')).toBe(comment);
   });
 
+  it('strip cards open their event as from "All", whatever the segment, on its comments when asked', () => {
+    const { page, pushes, store } = setUp();
+    page.eventFilter = 'completed';
+    page.openStripEvent(event(3), false);
+    expect(store.get('commentClicked')).toBe('false');
+    page.openStripEvent(event(4), true);
+    expect(store.get('commentClicked')).toBe('true');
+    expect(pushes).toEqual([
+      { name: 'MyEventsPage', params: { myEvent: event(3), eventType: 'All' } },
+      { name: 'MyEventsPage', params: { myEvent: event(4), eventType: 'All' } },
+    ]);
+  });
+
   it('posts open by id, on their comments when asked; sign-up and close get the event', () => {
     const { page, pushes, store } = setUp();
     page.goToArticleDetails(801);

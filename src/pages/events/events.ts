@@ -703,13 +703,24 @@ export class EventsPage implements OnInit, OnDestroy {
   // ---- opening other screens ----------------------------------------------------------------------
 
   navigateToEventDetails(event: OpportunityListItem): void {
-    this.runStore.set('commentClicked', 'false');
-    void this.navState.push(this.nav, 'MyEventsPage', { myEvent: event, eventType: this.eventFilter });
+    this.openEvent(event, this.eventFilter, false);
   }
 
   navigateToEventComments(event: OpportunityListItem): void {
-    this.runStore.set('commentClicked', 'true');
-    void this.navState.push(this.nav, 'MyEventsPage', { myEvent: event, eventType: this.eventFilter });
+    this.openEvent(event, this.eventFilter, true);
+  }
+
+  /**
+   * A strip card opens its event as from "All", whatever the segment: the strips are not lists of
+   * the segment, and the details screen patches its likes into the lists of the type it is given.
+   */
+  openStripEvent(event: OpportunityListItem, onComments: boolean): void {
+    this.openEvent(event, 'All', onComments);
+  }
+
+  private openEvent(event: OpportunityListItem, eventType: Segment, onComments: boolean): void {
+    this.runStore.set('commentClicked', onComments ? 'true' : 'false');
+    void this.navState.push(this.nav, 'MyEventsPage', { myEvent: event, eventType });
   }
 
   goToArticleDetails(article: unknown, isComment?: boolean): void {
