@@ -235,6 +235,36 @@ test.describe('the event timeline', () => {
     await expect(allCardLike).toHaveClass(wasLiked ? /^(?!.*liked)/ : /liked/);
   });
 
+  test('a like whose answer is lost is read again: the card shows what the server holds', async ({
+    page,
+    control,
+  }) => {
+    await openTimeline(page);
+    const card = cards(page).nth(1);
+    const id = Number(await card.getAttribute('data-id'));
+    const like = likeOf(card);
+    const liked = await like.evaluate((b) => b.classList.contains('liked'));
+    // The server carries the like out, but its answer never reaches the app.
+    await page.route(
+      '**/services/KQService.svc/saveLike',
+      async (route) => {
+        await route.fetch();
+        await route.abort('failed');
+      },
+      { times: 1 },
+    );
+    await like.click();
+    await expect(like).toHaveClass(liked ? /^(?!.*liked)/ : /liked/);
+    expect((await control.requests('getEventDetails')).map((e) => e.body)).toEqual([
+      { OpportunityID: id, VolunteerID: 'ZV1001' },
+    ]);
+    expect(await control.requests('saveLike')).toHaveLength(1);
+    // The next tap is an ordinary like again.
+    await like.click();
+    await expect(like).toHaveClass(liked ? /liked/ : /^(?!.*liked)/);
+    expect(await control.requests('saveLike')).toHaveLength(2);
+  });
+
   test('"Posts" lists the posts newest first, across pages, without the filter row', async ({ page }) => {
     await openTimeline(page);
     await segment(page, 'Posts');

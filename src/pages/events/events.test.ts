@@ -21,6 +21,8 @@ import { hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 const EVENTS = `${onPageOrigin(environment.serviceBaseUrl)}Quillor.svc/getOpportunityFilter`;
 const POSTS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getAllArticle`;
 const LIKE = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/saveLike`;
+const EVENT_DETAILS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getEventDetails`;
+const POST_DETAILS = `${onPageOrigin(environment.serviceBaseUrl)}/KQService.svc/getArticleById`;
 const TOKEN = 'tok-0123456789abcdef';
 const USER = {
   User: { vol_id: 'ZV1001', cmp_name: 'Zorvane Motors', vol_companyId: 1, vol_intrests: [2, 5] },
@@ -482,7 +484,7 @@ describe('EventsPage likes', () => {
     expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
   });
 
-  it('waits 300 ms at a closed gate; a refused like toasts and changes nothing; an unreadable one is not resent', async () => {
+  it('waits 300 ms at a closed gate; a refused like toasts and changes nothing', async () => {
     const { page, common, http, reply, toasts } = setUp();
     common.allEventsList = [event(5)];
     common.canCallService = false;
@@ -494,11 +496,131 @@ describe('EventsPage likes', () => {
     reply(http.expectOne(LIKE), '1');
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.shown).toEqual([COMMON_FAILURE_TEXT_BANG]);
-    page.likeClicked(5);
-    http.expectOne(LIKE).flush('<html>');
-    http.expectNone(LIKE);
     expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
     expect(common.canCallService).toBe(true);
+  });
+});
+
+describe('EventsPage likes without an answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The deciphered record of a request. */
+  const record = (req: TestRequest) =>
+    JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN));
+  /** No answer came: the status the service object reports for a time-out or a lost connection. */
+  const noAnswer = (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+
+  it.each([
+    ['no answer in time', noAnswer],
+    ['a reply that cannot be read', (req: TestRequest) => req.flush('<html>')],
+  ])('after %s an event is read again and its card takes the state read', async (_, fail) => {
+    const { page, common, http, reply } = setUp();
+    common.allEventsList = [event(4), event(5)];
+    common.myAllEventsList = [event(5)];
+    page.likeClicked(5);
+    fail(http.expectOne(LIKE));
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(LIKE); // never sent again blindly
+    const read = http.expectOne(EVENT_DETAILS);
+    expect(record(read)).toEqual({ OpportunityID: 5, VolunteerID: 'ZV1001' });
+    reply(read, '0', [{ OpportunityId: 5, LikeStatus: 1, LikeCount: 4, InitiativeName: 'Beach clean-up' }]);
+    for (const item of [common.allEventsList[1], common.myAllEventsList[0]]) {
+      expect(item).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    }
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+    // Settled: the next tap is an ordinary like.
+    page.likeClicked(5);
+    reply(http.expectOne(LIKE), '0', [{ LikeStatus: 0, numberOfLike: 3 }]);
+    expect(common.allEventsList[1]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+  });
+
+  it.each([
+    ['went through', 1, 0],
+    ['did not go through', 0, 1],
+  ])(
+    'a tap made while the like that had no answer %s is sent only if the read shows the card unchanged',
+    async (_, readState, likes) => {
+      const { page, common, http, reply } = setUp();
+      common.allEventsList = [event(5)];
+      page.likeClicked(5);
+      const first = http.expectOne(LIKE);
+      page.likeClicked(5); // waits at the gate meanwhile
+      noAnswer(first);
+      await vi.advanceTimersByTimeAsync(900);
+      http.expectNone(LIKE);
+      page.likeClicked(5); // one more tap while the read is out counts as the same wish
+      reply(http.expectOne(EVENT_DETAILS), '0', [
+        { OpportunityId: 5, LikeStatus: readState, LikeCount: 3 + readState },
+      ]);
+      await vi.advanceTimersByTimeAsync(900);
+      const sent = http.match(LIKE);
+      expect(sent).toHaveLength(likes);
+      for (const req of sent) reply(req, '0', [{ LikeStatus: 1, numberOfLike: 4 }]);
+      await vi.advanceTimersByTimeAsync(900);
+      http.expectNone(LIKE); // the two taps made before the read ask for one turn, not two
+      expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    },
+  );
+
+  it('a post is read again by its id, and the read patches the post lists', async () => {
+    const { page, common, http, store } = setUp();
+    page.eventFilter = 'article';
+    common.allPosts = [{ Id: 801, LikeStatus: 0, LikeCount: 1 }];
+    common.myPosts = [{ Id: 801, LikeStatus: 0, LikeCount: 1 }];
+    common.allEventsList = [event(801)];
+    page.likeClicked(801);
+    noAnswer(http.expectOne(LIKE));
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(EVENT_DETAILS);
+    const read = http.expectOne(POST_DETAILS);
+    expect(read.request.headers.has('ZVKToken')).toBe(true);
+    expect(record(read)).toEqual({ Id: 801, volunteerId: 'ZV1001' });
+    read.flush({
+      getArticleByIdResult: {
+        ReturnCode: '0',
+        Data: [{ Id: 801, Title: 'Tree planting', LikeStatus: 1, LikeCount: 2 }],
+        Comments: null,
+        UserToken: { TokenId: 'tok-fedcba9876543210' },
+      },
+    });
+    expect(common.allPosts[0]).toMatchObject({ LikeStatus: 1, LikeCount: 2 });
+    expect(common.myPosts[0]).toMatchObject({ LikeStatus: 1, LikeCount: 2 });
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+    expect(store.get('token')).toBe('tok-fedcba9876543210');
+  });
+
+  it('a read that fails leaves the item unsettled: a tap is told so and reads again, and no like goes out', async () => {
+    const { page, common, http, reply, toasts } = setUp();
+    common.allEventsList = [event(5)];
+    page.likeClicked(5);
+    noAnswer(http.expectOne(LIKE));
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(EVENT_DETAILS).flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(toasts.shown).toEqual([]); // the read after the failure is quiet
+    page.likeClicked(5);
+    reply(http.expectOne(EVENT_DETAILS), '1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.shown).toEqual([COMMON_FAILURE_TEXT_BANG]);
+    page.likeClicked(5);
+    reply(http.expectOne(EVENT_DETAILS), '0', [{ OpportunityId: 5, LikeStatus: 0, LikeCount: 3 }]);
+    // The read found the card as it was: the waiting tap goes out now.
+    reply(http.expectOne(LIKE), '0', [{ LikeStatus: 1, numberOfLike: 4 }]);
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    expect(common.canCallService).toBe(true);
+  });
+
+  it('a like refused by the server or failing with an error status is not read again', async () => {
+    const { page, common, http, reply } = setUp();
+    common.allEventsList = [event(5)];
+    page.likeClicked(5);
+    reply(http.expectOne(LIKE), '1');
+    page.likeClicked(5);
+    http.expectOne(LIKE).flush('down', { status: 500, statusText: 'Server Error' });
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(EVENT_DETAILS);
+    page.likeClicked(5);
+    http.expectOne(LIKE);
   });
 });
 

@@ -8,12 +8,10 @@ import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { CommonProvider } from '../../providers/common/common';
 import { requestDateText } from '../../providers/common/date-forms';
-import { LikeEventData } from '../../providers/common/record-classes';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
-import { isCode } from '../../providers/common/service-types';
-import { LikeState, Segment, likedLists, patchLike } from './likes';
+import { Segment, TimelineLikes } from './likes';
 import type { FilterParams } from '../filter-event/filter-params';
 import { NearMeCity, NearMeLocator } from './near-me';
 import { Insert, PromotionSlide, hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
@@ -78,6 +76,7 @@ export class EventsPage implements OnInit, OnDestroy {
   userCompanyName = '';
   notificationCount: string | null;
   slides: PromotionSlide[];
+  private readonly likes: TimelineLikes;
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -101,6 +100,7 @@ export class EventsPage implements OnInit, OnDestroy {
     this.goalHrs = this.runStore.get('goalHrs');
     this.notificationCount = this.runStore.get('UnReadNotificationCount');
     this.slides = promotionSlides(hasGoal(this.goalHrs));
+    this.likes = new TimelineLikes(common, () => this.user['vol_id']);
   }
 
   private readUserData(): UserData {
@@ -659,41 +659,10 @@ export class EventsPage implements OnInit, OnDestroy {
 
   /**
    * Toggles the like of an event or, in "Posts", of a post. The segment of the tap decides the kind
-   * and the lists patched, also when the user switches segments before the reply. A like is never
-   * resent: a second toggle would silently undo the first.
+   * and the lists patched, also when the user switches segments before the reply.
    */
   likeClicked(id: unknown): void {
-    const segment = this.eventFilter;
-    const article = segment === 'article';
-    const volunteerId = this.user['vol_id'];
-    this.common.request<LikeState[]>(
-      {
-        path: 'KQService.svc/saveLike',
-        build: () => {
-          const record = new LikeEventData();
-          record.opportunityId = id;
-          record.volunteerId = volunteerId;
-          record.type = article ? 'Article' : 'Opportunity';
-          return record;
-        },
-        cipher: 'token',
-        gated: 300,
-        loader: false,
-        tokenRule: 'notNull',
-        resend: false,
-      },
-      {
-        reply: (result) => {
-          if (!result || !isCode(result, '0')) {
-            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-            return;
-          }
-          const state = Array.isArray(result.Data) ? result.Data[0] : undefined;
-          if (!state || typeof state !== 'object') return;
-          patchLike(likedLists(this.common, segment), article ? 'Id' : 'OpportunityId', id, state);
-        },
-      },
-    );
+    this.likes.tap(this.eventFilter, id);
   }
 
   share(item: Record<string, unknown>, kind: number): void {
