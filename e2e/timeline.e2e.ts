@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ACCOUNTS, type Control, expect, manualLogin, test } from './support';
+import { ACCOUNTS, type Control, ORIGIN, expect, fillLogin, manualLogin, skipOverlay, test } from './support';
 
 const END_LINE = '--------X--------X--------X--------';
 const FILTER = 'getOpportunityFilter';
@@ -233,6 +233,45 @@ test.describe('the event timeline', () => {
 
     await segment(page, 'All');
     await expect(allCardLike).toHaveClass(wasLiked ? /^(?!.*liked)/ : /liked/);
+  });
+
+  test('a shared post link, whose screen is not there, starts the timeline, which stays usable', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    const link = (await (
+      await request.post(`${ORIGIN}/links/`, { data: { path: 'post/801', data: { postID: 801 } } })
+    ).json()) as { url: string };
+    await page.goto(link.url);
+    await skipOverlay(page);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await fillLogin(page, ACCOUNTS.employee.email, ACCOUNTS.employee.password);
+    await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+    await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#transDiv')).toBeHidden();
+    await segment(page, 'Completed');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.locator('#transDiv')).toBeHidden();
+    await segment(page, 'All');
+    await expect(cards(page)).toHaveCount(10);
+    expect(consoleLines).toContain('screen not available: ArticleDetailsPage');
+  });
+
+  test('tapping "Home" again scrolls the timeline back to its top', async ({ page }) => {
+    await openTimeline(page);
+    const content = timeline(page).locator('ion-content');
+    const scrollTop = () =>
+      content.evaluate(async (el) => {
+        const scroller = await (
+          el as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        return scroller.scrollTop;
+      });
+    await content.evaluate(async (el) => (el as unknown as IonContentElement).scrollToBottom(0));
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect.poll(scrollTop).toBe(0);
   });
 
   test('a like whose answer is lost is read again: the card shows what the server holds', async ({
