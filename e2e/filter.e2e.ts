@@ -146,6 +146,25 @@ test.describe('the event filter', () => {
     expect(new Set(await cities.allTextContents())).toEqual(new Set(['Pune']));
   });
 
+  test('an event type list that cannot be had says so instead of showing an empty list', async ({
+    page,
+    control,
+  }) => {
+    await openTimeline(page);
+    await control.fault({ method: 'getInterestMaster', kind: 'status', status: 500, times: 1 });
+    await openFilter(page);
+    await expect(page.locator('ion-toast.error')).toContainText(
+      'Looks like something went wrong. Please try again later',
+    );
+    await expect(filter(page).locator('.interests ion-checkbox')).toHaveCount(0);
+    // Nothing was kept: the next opening asks again and shows the types.
+    await filter(page).locator('.close-filter').click();
+    await expect(filter(page)).toHaveCount(0);
+    await openFilter(page);
+    await expect(box(page, 'Health')).toBeVisible();
+    expect(await control.requests('getInterestMaster')).toHaveLength(2);
+  });
+
   test('refuses a custom range that ends before it starts; the close icon keeps the filter in force', async ({
     page,
     control,

@@ -32,7 +32,8 @@ test.describe('Near Me with a granted position', () => {
     await expectTimelineLoaded(page);
     await expect(nearMeToggle(page)).toHaveClass(/toggle-checked/);
     const [first] = await pageRequests(control);
-    expect(first).toMatchObject({ CityId: '7', PageIndex: 1 });
+    // The city id goes out as the city list gave it: a number.
+    expect(first).toMatchObject({ CityId: 7, PageIndex: 1 });
     // The position stays on the device: no request carries it.
     const journal = JSON.stringify(await control.requests());
     expect(journal).not.toContain(String(NEAR_MUMBAI.latitude));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ACCOUNTS, type Control, expect, manualLogin, test } from './support';
+import { ACCOUNTS, type Control, ORIGIN, expect, fillLogin, manualLogin, skipOverlay, test } from './support';
 
 const END_LINE = '--------X--------X--------X--------';
 const FILTER = 'getOpportunityFilter';
@@ -202,6 +202,106 @@ test.describe('the event timeline', () => {
     const postLiked = await postLike.evaluate((b) => b.classList.contains('liked'));
     await postLike.click();
     await expect(postLike).toHaveClass(postLiked ? /^(?!.*liked)/ : /liked/);
+  });
+
+  test('a strip card opens its event as from "All": a like given there shows on the "All" card', async ({
+    page,
+  }) => {
+    await openTimeline(page);
+    const allIds = await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-id')));
+    await segment(page, 'Completed');
+    await expect(cards(page).first()).toBeVisible();
+    const stripCards = timeline(page).locator('[data-strip=week] .strip-card');
+    await expect(stripCards.first()).toBeVisible();
+    const stripIds = await stripCards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-id')));
+    const id = stripIds.find((stripId) => allIds.includes(stripId));
+    expect(id, 'a "This week" event that "All" lists too').toBeTruthy();
+    const allCardLike = likeOf(timeline(page).locator(`.event-card[data-id="${id}"]`));
+
+    await timeline(page)
+      .locator(`[data-strip=week] .strip-card[data-id="${id}"] .strip-picture`)
+      .first()
+      .click();
+    const details = page.locator('page-my-events');
+    const like = details.locator('.action[data-action="like"]');
+    await expect(like).toBeVisible();
+    const wasLiked = (await like.locator('ion-icon').getAttribute('name')) === 'heart';
+    await like.click();
+    await expect(like.locator('ion-icon')).toHaveAttribute('name', wasLiked ? 'heart-outline' : 'heart');
+    await details.locator('ion-button.back').click();
+    await expect(details).toHaveCount(0);
+
+    await segment(page, 'All');
+    await expect(allCardLike).toHaveClass(wasLiked ? /^(?!.*liked)/ : /liked/);
+  });
+
+  test('a shared post link, whose screen is not there, starts the timeline, which stays usable', async ({
+    page,
+    request,
+    consoleLines,
+  }) => {
+    const link = (await (
+      await request.post(`${ORIGIN}/links/`, { data: { path: 'post/801', data: { postID: 801 } } })
+    ).json()) as { url: string };
+    await page.goto(link.url);
+    await skipOverlay(page);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await fillLogin(page, ACCOUNTS.employee.email, ACCOUNTS.employee.password);
+    await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+    await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#transDiv')).toBeHidden();
+    await segment(page, 'Completed');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.locator('#transDiv')).toBeHidden();
+    await segment(page, 'All');
+    await expect(cards(page)).toHaveCount(10);
+    expect(consoleLines).toContain('screen not available: ArticleDetailsPage');
+  });
+
+  test('tapping "Home" again scrolls the timeline back to its top', async ({ page }) => {
+    await openTimeline(page);
+    const content = timeline(page).locator('ion-content');
+    const scrollTop = () =>
+      content.evaluate(async (el) => {
+        const scroller = await (
+          el as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        return scroller.scrollTop;
+      });
+    await content.evaluate(async (el) => (el as unknown as IonContentElement).scrollToBottom(0));
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect.poll(scrollTop).toBe(0);
+  });
+
+  test('a like whose answer is lost is read again: the card shows what the server holds', async ({
+    page,
+    control,
+  }) => {
+    await openTimeline(page);
+    const card = cards(page).nth(1);
+    const id = Number(await card.getAttribute('data-id'));
+    const like = likeOf(card);
+    const liked = await like.evaluate((b) => b.classList.contains('liked'));
+    // The server carries the like out, but its answer never reaches the app.
+    await page.route(
+      '**/services/KQService.svc/saveLike',
+      async (route) => {
+        await route.fetch();
+        await route.abort('failed');
+      },
+      { times: 1 },
+    );
+    await like.click();
+    await expect(like).toHaveClass(liked ? /^(?!.*liked)/ : /liked/);
+    expect((await control.requests('getEventDetails')).map((e) => e.body)).toEqual([
+      { OpportunityID: id, VolunteerID: 'ZV1001' },
+    ]);
+    expect(await control.requests('saveLike')).toHaveLength(1);
+    // The next tap is an ordinary like again.
+    await like.click();
+    await expect(like).toHaveClass(liked ? /liked/ : /^(?!.*liked)/);
+    expect(await control.requests('saveLike')).toHaveLength(2);
   });
 
   test('"Posts" lists the posts newest first, across pages, without the filter row', async ({ page }) => {

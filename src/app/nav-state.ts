@@ -3,8 +3,15 @@ import type { IonNav } from '@ionic/angular';
 
 import { resolveScreen } from './screen-registry';
 
+/**
+ * The methods a navigation stack really offers. The framework's `IonNav` forwards a fixed list of
+ * methods to its element; its type also names others (such as `getLength`) that the instance does
+ * not have, so a stack is typed by the forwarded ones only.
+ */
+type NavMethod = 'push' | 'pop' | 'setRoot' | 'canGoBack' | 'getActive' | 'getByIndex' | 'removeIndex';
+
 /** A navigation stack: the root stack of the app or a tab's own stack. */
-export type NavStack = Pick<IonNav, 'push' | 'pop' | 'setRoot' | 'canGoBack' | 'getLength' | 'removeIndex'>;
+export type NavStack = Pick<IonNav, NavMethod>;
 
 /**
  * Where the app's navigation stacks are: the root stack of `MyApp` and, while the tab screen shows,
@@ -25,7 +32,10 @@ export class NavState {
     return this.tabNav ? this.tabNav() : this.rootNav;
   }
 
-  /** Pushes a registered screen; unknown names (screens not built) open nothing. */
+  /**
+   * Pushes a registered screen and answers whether it was pushed. An unknown name (a screen not
+   * built) opens nothing and answers false, so the caller can go on as if it had not been asked.
+   */
   async push(nav: NavStack | undefined, name: string, params?: Record<string, unknown>): Promise<boolean> {
     const screen = await resolveScreen(name);
     if (!nav || !screen) return false;

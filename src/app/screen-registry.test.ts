@@ -18,8 +18,17 @@ describe('screen registry', () => {
       const selectors = (screen as unknown as { ɵcmp: { selectors: string[][] } }).ɵcmp.selectors;
       expect(selectors[0][0]).toBe(`page-${segmentOf(name)}`);
     }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await resolveScreen('HomePage')).toBeUndefined();
     expect(await resolveScreen('NoSuchPage')).toBeUndefined();
+    expect(await resolveScreen('toString')).toBeUndefined();
+    // Each unknown name is told, with the name and nothing else.
+    expect(warn.mock.calls).toEqual([
+      ['screen not available: HomePage'],
+      ['screen not available: NoSuchPage'],
+      ['screen not available: toString'],
+    ]);
+    warn.mockRestore();
     // Loading every screen module with its framework pieces takes a while on a busy machine.
   }, 60_000);
 });

@@ -44,12 +44,18 @@ export function segmentOf(name: string): string {
 
 const loaded = new Map<string, Type<unknown>>();
 
-/** The class of a registered screen, loading its module on first use; undefined for unknown names. */
+/**
+ * The class of a registered screen, loading its module on first use; undefined for unknown names,
+ * with a warning that names the screen (and nothing the caller meant to hand it).
+ */
 export async function resolveScreen(name: string): Promise<Type<unknown> | undefined> {
   const known = loaded.get(name);
   if (known) return known;
-  const load = SCREENS[name];
-  if (!load) return undefined;
+  const load = Object.prototype.hasOwnProperty.call(SCREENS, name) ? SCREENS[name] : undefined;
+  if (!load) {
+    console.warn(`screen not available: ${name}`);
+    return undefined;
+  }
   const screen = await load();
   loaded.set(name, screen);
   return screen;

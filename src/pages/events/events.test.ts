@@ -2,9 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { IonContent, IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
-import { NavState } from '../../app/nav-state';
+import { NavStack, NavState } from '../../app/nav-state';
+import { SCREENS } from '../../app/screen-registry';
 import { TabEvents } from '../../app/tab-events';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
@@ -20,6 +21,8 @@ import { hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 const EVENTS = `${onPageOrigin(environment.serviceBaseUrl)}Quillor.svc/getOpportunityFilter`;
 const POSTS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getAllArticle`;
 const LIKE = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/saveLike`;
+const EVENT_DETAILS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getEventDetails`;
+const POST_DETAILS = `${onPageOrigin(environment.serviceBaseUrl)}/KQService.svc/getArticleById`;
 const TOKEN = 'tok-0123456789abcdef';
 const USER = {
   User: { vol_id: 'ZV1001', cmp_name: 'Zorvane Motors', vol_companyId: 1, vol_intrests: [2, 5] },
@@ -33,7 +36,24 @@ class FakeToasts {
   }
 }
 
-function setUp({ goal = '50', city = null as NearMeCity | null } = {}) {
+/**
+ * A tab's stack as the framework's own `IonNav` forwards it, over an element that holds `views`
+ * screens: only the methods that the framework really forwards can be called.
+ */
+function tabStack(views: number): NavStack {
+  const element = { canGoBack: async () => views > 1, getLength: async () => views };
+  return Object.assign(Object.create(IonNav.prototype) as IonNav, {
+    el: element,
+    z: { runOutsideAngular: <T>(run: () => T) => run() },
+  });
+}
+
+function setUp({
+  goal = '50',
+  city = null as NearMeCity | null,
+  views = 1,
+  unavailable = [] as string[],
+} = {}) {
   const store = new FakeTextStore();
   store.set('token', TOKEN);
   store.set('userid', 101);
@@ -57,20 +77,22 @@ function setUp({ goal = '50', city = null as NearMeCity | null } = {}) {
   const common = TestBed.inject(CommonProvider);
   const http = TestBed.inject(HttpTestingController);
   const pushes: { name: string; params?: Record<string, unknown> }[] = [];
+  // As the real one answers: a registered screen is pushed, any other name opens nothing.
   const navState = {
     push: async (_nav: unknown, name: string, params?: Record<string, unknown>) => {
       pushes.push({ name, params });
-      return false;
+      return name in SCREENS && !unavailable.includes(name);
     },
   } as unknown as NavState;
   const locator = { calls: 0, locate: async () => (locator.calls++, city) };
   const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
+  const tabEvents = new TabEvents();
   const page = new EventsPage(
     common,
-    { getLength: async () => 1 } as unknown as IonNav,
+    tabStack(views),
     navState,
     {} as ModalController,
-    new TabEvents(),
+    tabEvents,
     locator as unknown as NearMeLocator,
     zone,
     store,
@@ -80,7 +102,7 @@ function setUp({ goal = '50', city = null as NearMeCity | null } = {}) {
     JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN)).Opportunity;
   const reply = (req: TestRequest, code: string, data: unknown[] = []) =>
     req.flush({ [`${req.request.url.split('/').pop()}Result`]: { ReturnCode: code, Data: data } });
-  return { page, common, http, store, pushes, locator, toasts, details, reply };
+  return { page, common, http, store, pushes, locator, toasts, tabEvents, details, reply };
 }
 
 const event = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -91,6 +113,52 @@ const event = (id: number, extra: Record<string, unknown> = {}) => ({
   LikeCount: 3,
   ...extra,
 });
+
+/** The tab screen's dimming layer, as the timeline finds it. */
+function dimmingLayer(): HTMLElement {
+  let layer = document.getElementById('transDiv');
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.id = 'transDiv';
+    document.body.appendChild(layer);
+  }
+  layer.style.display = 'none';
+  return layer;
+}
+
+/** The cards of the three strips as the server answers them: week, company, suggested. */
+const STRIP_ROWS = [[event(101)], [event(102), event(103)], [event(104)]];
+
+/** Answers the three strip requests of one chain run, each when it is due. */
+async function answerStrips(t: ReturnType<typeof setUp>, rows = STRIP_ROWS) {
+  for (const strip of rows) {
+    await vi.advanceTimersByTimeAsync(800);
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(strip));
+  }
+  await vi.advanceTimersByTimeAsync(200);
+}
+
+/** A timeline whose start has completed, with `count` cards in "All" and the strips filled. */
+async function started(count = 10) {
+  const t = setUp();
+  t.page.initPage();
+  await vi.advanceTimersByTimeAsync(0);
+  t.reply(
+    t.http.expectOne(EVENTS),
+    '0',
+    Array.from({ length: count }, (_, i) => event(i + 1)),
+  );
+  await answerStrips(t);
+  expect(t.page.showInitialLoader).toBe(false);
+  return t;
+}
+
+/** The ids of the cards each strip shows: week, company, suggested. */
+function stripIds(page: EventsPage) {
+  return [page.weekEventsList, page.companyEventsList, page.suggestedEventsList].map((list) =>
+    list.map((e) => e['OpportunityId']),
+  );
+}
 
 describe('EventsPage start and strip chain', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -167,31 +235,118 @@ describe('EventsPage start and strip chain', () => {
     }
     expect(cities).toEqual(['7', '', '7']);
   });
+
+  it.each([
+    [7, 7],
+    ['7', '7'],
+  ])('a Near Me city id %j without filter cities goes out as %j', async (cityId, sent) => {
+    const { page, http, details, reply } = setUp({ city: { cityId, cityName: 'Mumbai' } });
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = http.expectOne(EVENTS);
+    expect(details(first).CityId).toBe(sent);
+    reply(first, '0', [event(1)]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(details(http.expectOne(EVENTS)).CityId).toBe(sent); // the week strip
+  });
+});
+
+describe('EventsPage strips on a new chain run', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const FILLED = [[101], [102, 103], [104]];
+
+  it('a second start of the timeline fills the strips afresh, each card once', async () => {
+    const t = await started();
+    expect(stripIds(t.page)).toEqual(FILLED);
+    t.store.set('redirectionDetails', 'loadEventsPage');
+    t.page.ionViewDidEnter();
+    expect(stripIds(t.page)).toEqual([[], [], []]);
+    // The first page is there already, so the strips go out at once, one after another.
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(STRIP_ROWS[0]));
+    for (const strip of STRIP_ROWS.slice(1)) {
+      await vi.advanceTimersByTimeAsync(200);
+      t.reply(t.http.expectOne(EVENTS), '0', structuredClone(strip));
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    t.http.expectNone(EVENTS);
+    expect(stripIds(t.page)).toEqual(FILLED);
+    expect(t.page.weekEventsList).toBe(t.common.weekEvents);
+    expect(t.page.showInitialLoader).toBe(false);
+  });
+
+  it('two starts before the first page leave one chain run: the strips are asked for once', async () => {
+    const t = setUp();
+    t.page.initPage();
+    t.page.initPage();
+    await vi.advanceTimersByTimeAsync(0);
+    // Each start's Near Me attempt loads the list; both pages go out, one after the other.
+    for (const req of t.http.match(EVENTS)) t.reply(req, '0', [event(1)]);
+    await vi.advanceTimersByTimeAsync(200);
+    for (const req of t.http.match(EVENTS)) t.reply(req, '0', [event(1)]);
+    await answerStrips(t);
+    await vi.advanceTimersByTimeAsync(2000);
+    t.http.expectNone(EVENTS);
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
+
+  it.each([
+    ['pull-to-refresh', (t: ReturnType<typeof setUp>) => t.page.doRefresh({ complete: () => undefined })],
+    [
+      'the events reload on entry',
+      (t: ReturnType<typeof setUp>) => {
+        t.store.set('reloadAllEvents', 'true');
+        t.page.ionViewDidEnter();
+      },
+    ],
+  ])('%s empties the strips and fills them once again', async (_, reload) => {
+    const t = await started();
+    reload(t);
+    expect(stripIds(t.page)).toEqual([[], [], []]);
+    expect([t.common.weekEvents, t.common.companyEventsList, t.common.suggestedEventsList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    t.reply(t.http.expectOne(EVENTS), '0', [event(1)]);
+    await answerStrips(t);
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
+
+  it('the company heading empties the company and suggested strips before it asks for them again', async () => {
+    const t = await started();
+    t.page.reloadCompanyStrip();
+    expect(stripIds(t.page)).toEqual([[101], [], []]);
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(STRIP_ROWS[1]));
+    await vi.advanceTimersByTimeAsync(200);
+    t.reply(t.http.expectOne(EVENTS), '0', structuredClone(STRIP_ROWS[2]));
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
+
+  it('a changed filter reloads the list and leaves the strips as they are', async () => {
+    const t = await started();
+    const strips = [t.page.weekEventsList, t.page.companyEventsList, t.page.suggestedEventsList];
+    t.page.applyFilter({
+      cityList: 12,
+      companyList: '',
+      fromDate: '',
+      toDate: '',
+      intrests: [],
+      dateBox: '',
+      countryId: 101,
+    });
+    t.reply(t.http.expectOne(EVENTS), '0', [event(5)]);
+    await vi.advanceTimersByTimeAsync(2000);
+    t.http.expectNone(EVENTS);
+    expect([t.page.weekEventsList, t.page.companyEventsList, t.page.suggestedEventsList]).toEqual(strips);
+    expect(stripIds(t.page)).toEqual(FILLED);
+  });
 });
 
 describe('EventsPage paging, refresh and filter', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  /** A timeline whose start has completed, with `count` cards in "All". */
-  async function started(count = 10) {
-    const t = setUp();
-    t.common.suggestedEventsLoaded = true;
-    t.page.initPage();
-    await vi.advanceTimersByTimeAsync(0);
-    t.reply(
-      t.http.expectOne(EVENTS),
-      '0',
-      Array.from({ length: count }, (_, i) => event(i + 1)),
-    );
-    for (let i = 0; i < 3; i++) {
-      await vi.advanceTimersByTimeAsync(800);
-      t.reply(t.http.expectOne(EVENTS), '0');
-    }
-    await vi.advanceTimersByTimeAsync(200);
-    expect(t.page.showInitialLoader).toBe(false);
-    return t;
-  }
 
   it('infinite scroll asks for the next page at once, comes back after the reply, and stops after "503"', async () => {
     const { page, http, details, reply } = await started();
@@ -329,7 +484,7 @@ describe('EventsPage likes', () => {
     expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
   });
 
-  it('waits 300 ms at a closed gate; a refused like toasts and changes nothing; an unreadable one is not resent', async () => {
+  it('waits 300 ms at a closed gate; a refused like toasts and changes nothing', async () => {
     const { page, common, http, reply, toasts } = setUp();
     common.allEventsList = [event(5)];
     common.canCallService = false;
@@ -341,11 +496,131 @@ describe('EventsPage likes', () => {
     reply(http.expectOne(LIKE), '1');
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.shown).toEqual([COMMON_FAILURE_TEXT_BANG]);
-    page.likeClicked(5);
-    http.expectOne(LIKE).flush('<html>');
-    http.expectNone(LIKE);
     expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
     expect(common.canCallService).toBe(true);
+  });
+});
+
+describe('EventsPage likes without an answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The deciphered record of a request. */
+  const record = (req: TestRequest) =>
+    JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN));
+  /** No answer came: the status the service object reports for a time-out or a lost connection. */
+  const noAnswer = (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+
+  it.each([
+    ['no answer in time', noAnswer],
+    ['a reply that cannot be read', (req: TestRequest) => req.flush('<html>')],
+  ])('after %s an event is read again and its card takes the state read', async (_, fail) => {
+    const { page, common, http, reply } = setUp();
+    common.allEventsList = [event(4), event(5)];
+    common.myAllEventsList = [event(5)];
+    page.likeClicked(5);
+    fail(http.expectOne(LIKE));
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(LIKE); // never sent again blindly
+    const read = http.expectOne(EVENT_DETAILS);
+    expect(record(read)).toEqual({ OpportunityID: 5, VolunteerID: 'ZV1001' });
+    reply(read, '0', [{ OpportunityId: 5, LikeStatus: 1, LikeCount: 4, InitiativeName: 'Beach clean-up' }]);
+    for (const item of [common.allEventsList[1], common.myAllEventsList[0]]) {
+      expect(item).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    }
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+    // Settled: the next tap is an ordinary like.
+    page.likeClicked(5);
+    reply(http.expectOne(LIKE), '0', [{ LikeStatus: 0, numberOfLike: 3 }]);
+    expect(common.allEventsList[1]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+  });
+
+  it.each([
+    ['went through', 1, 0],
+    ['did not go through', 0, 1],
+  ])(
+    'a tap made while the like that had no answer %s is sent only if the read shows the card unchanged',
+    async (_, readState, likes) => {
+      const { page, common, http, reply } = setUp();
+      common.allEventsList = [event(5)];
+      page.likeClicked(5);
+      const first = http.expectOne(LIKE);
+      page.likeClicked(5); // waits at the gate meanwhile
+      noAnswer(first);
+      await vi.advanceTimersByTimeAsync(900);
+      http.expectNone(LIKE);
+      page.likeClicked(5); // one more tap while the read is out counts as the same wish
+      reply(http.expectOne(EVENT_DETAILS), '0', [
+        { OpportunityId: 5, LikeStatus: readState, LikeCount: 3 + readState },
+      ]);
+      await vi.advanceTimersByTimeAsync(900);
+      const sent = http.match(LIKE);
+      expect(sent).toHaveLength(likes);
+      for (const req of sent) reply(req, '0', [{ LikeStatus: 1, numberOfLike: 4 }]);
+      await vi.advanceTimersByTimeAsync(900);
+      http.expectNone(LIKE); // the two taps made before the read ask for one turn, not two
+      expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    },
+  );
+
+  it('a post is read again by its id, and the read patches the post lists', async () => {
+    const { page, common, http, store } = setUp();
+    page.eventFilter = 'article';
+    common.allPosts = [{ Id: 801, LikeStatus: 0, LikeCount: 1 }];
+    common.myPosts = [{ Id: 801, LikeStatus: 0, LikeCount: 1 }];
+    common.allEventsList = [event(801)];
+    page.likeClicked(801);
+    noAnswer(http.expectOne(LIKE));
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(EVENT_DETAILS);
+    const read = http.expectOne(POST_DETAILS);
+    expect(read.request.headers.has('ZVKToken')).toBe(true);
+    expect(record(read)).toEqual({ Id: 801, volunteerId: 'ZV1001' });
+    read.flush({
+      getArticleByIdResult: {
+        ReturnCode: '0',
+        Data: [{ Id: 801, Title: 'Tree planting', LikeStatus: 1, LikeCount: 2 }],
+        Comments: null,
+        UserToken: { TokenId: 'tok-fedcba9876543210' },
+      },
+    });
+    expect(common.allPosts[0]).toMatchObject({ LikeStatus: 1, LikeCount: 2 });
+    expect(common.myPosts[0]).toMatchObject({ LikeStatus: 1, LikeCount: 2 });
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
+    expect(store.get('token')).toBe('tok-fedcba9876543210');
+  });
+
+  it('a read that fails leaves the item unsettled: a tap is told so and reads again, and no like goes out', async () => {
+    const { page, common, http, reply, toasts } = setUp();
+    common.allEventsList = [event(5)];
+    page.likeClicked(5);
+    noAnswer(http.expectOne(LIKE));
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(EVENT_DETAILS).flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(toasts.shown).toEqual([]); // the read after the failure is quiet
+    page.likeClicked(5);
+    reply(http.expectOne(EVENT_DETAILS), '1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.shown).toEqual([COMMON_FAILURE_TEXT_BANG]);
+    page.likeClicked(5);
+    reply(http.expectOne(EVENT_DETAILS), '0', [{ OpportunityId: 5, LikeStatus: 0, LikeCount: 3 }]);
+    // The read found the card as it was: the waiting tap goes out now.
+    reply(http.expectOne(LIKE), '0', [{ LikeStatus: 1, numberOfLike: 4 }]);
+    expect(common.allEventsList[0]).toMatchObject({ LikeStatus: 1, LikeCount: 4 });
+    expect(common.canCallService).toBe(true);
+  });
+
+  it('a like refused by the server or failing with an error status is not read again', async () => {
+    const { page, common, http, reply } = setUp();
+    common.allEventsList = [event(5)];
+    page.likeClicked(5);
+    reply(http.expectOne(LIKE), '1');
+    page.likeClicked(5);
+    http.expectOne(LIKE).flush('down', { status: 500, statusText: 'Server Error' });
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(EVENT_DETAILS);
+    page.likeClicked(5);
+    http.expectOne(LIKE);
   });
 });
 
@@ -389,6 +664,58 @@ describe('EventsPage entries and navigation', () => {
     expect(store.get('redirectionDetails')).toBe('');
   });
 
+  it('a post link whose screen cannot be opened starts the timeline at once and drops the link', async () => {
+    const layer = dimmingLayer();
+    const { page, common, http, store, pushes, locator, reply } = setUp();
+    store.set('redirectionDetails', JSON.stringify({ postID: 801 }));
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes).toEqual([{ name: 'ArticleDetailsPage', params: { Id: 801 } }]);
+    expect(locator.calls).toBe(1);
+    expect(store.get('redirectionDetails')).toBe('');
+    expect(layer.style.display).toBe('block');
+    reply(http.expectOne(EVENTS), '0', [event(1), event(2)]);
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(800);
+      reply(http.expectOne(EVENTS), '0');
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    expect([page.showInitialLoader, layer.style.display]).toEqual([false, 'none']);
+    // A segment tap afterwards takes the layer down again as well.
+    page.segmentChanged('completed');
+    expect(layer.style.display).toBe('block');
+    reply(http.expectOne(EVENTS), '0', [event(3)]);
+    await vi.advanceTimersByTimeAsync(700);
+    expect([page.showInitialLoader, layer.style.display]).toEqual([false, 'none']);
+    // Coming back later starts nothing again.
+    page.ionViewDidEnter();
+    expect(locator.calls).toBe(1);
+    expect(common.allEventsList).toHaveLength(2);
+  });
+
+  it('a list loaded before the timeline has started takes the dimming layer down once its page is in', async () => {
+    const layer = dimmingLayer();
+    const { page, http, reply } = setUp({ goal: '0' });
+    page.ngOnInit();
+    page.segmentChanged('completed');
+    expect([page.showInitialLoader, layer.style.display]).toEqual([true, 'block']);
+    reply(http.expectOne(EVENTS), '503');
+    await vi.advanceTimersByTimeAsync(700);
+    expect([page.showInitialLoader, layer.style.display]).toEqual([false, 'none']);
+  });
+
+  it('a goal screen that cannot be opened starts the timeline at once', async () => {
+    const { page, http, store, locator } = setUp({ goal: '0', unavailable: ['CustomizeProfilePage'] });
+    page.ngOnInit();
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(locator.calls).toBe(1);
+    expect(store.get('checkGoalHours')).toBe('');
+    http.expectOne(EVENTS);
+    page.ionViewDidEnter();
+    expect(locator.calls).toBe(1);
+  });
+
   it('the reload flags: events reload "All" and the strips; posts reload behind "All"', async () => {
     const { page, common, http, store } = setUp();
     page.eventFilter = 'article';
@@ -416,6 +743,19 @@ describe('EventsPage entries and navigation', () => {
     expect(store.get('commentClicked')).toBe(comment);
   });
 
+  it('strip cards open their event as from "All", whatever the segment, on its comments when asked', () => {
+    const { page, pushes, store } = setUp();
+    page.eventFilter = 'completed';
+    page.openStripEvent(event(3), false);
+    expect(store.get('commentClicked')).toBe('false');
+    page.openStripEvent(event(4), true);
+    expect(store.get('commentClicked')).toBe('true');
+    expect(pushes).toEqual([
+      { name: 'MyEventsPage', params: { myEvent: event(3), eventType: 'All' } },
+      { name: 'MyEventsPage', params: { myEvent: event(4), eventType: 'All' } },
+    ]);
+  });
+
   it('posts open by id, on their comments when asked; sign-up and close get the event', () => {
     const { page, pushes, store } = setUp();
     page.goToArticleDetails(801);
@@ -431,6 +771,26 @@ describe('EventsPage entries and navigation', () => {
       ['EventClosePage', { eventDetails: event(4) }],
     ]);
   });
+});
+
+describe('EventsPage tab re-selection', () => {
+  it.each([
+    [1, 1],
+    [2, 0],
+  ])(
+    'with %i screen(s) on the stack, tapping "Home" again scrolls to the top %i time(s)',
+    async (views, scrolls) => {
+      const { page, tabEvents } = setUp({ views });
+      const scrollToTop = vi.fn(async () => undefined);
+      page.content = { scrollToTop } as unknown as IonContent;
+      page.ngOnInit();
+      tabEvents.reselected$.next(1); // another tab's re-selection is not ours
+      tabEvents.reselected$.next(0);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(scrollToTop).toHaveBeenCalledTimes(scrolls);
+      page.ngOnDestroy();
+    },
+  );
 });
 
 describe('timeline view rules', () => {

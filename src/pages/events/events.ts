@@ -3,19 +3,17 @@ import { IonContent, IonNav, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
-import { NavState } from '../../app/nav-state';
+import { NavStack, NavState } from '../../app/nav-state';
 import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { CommonProvider } from '../../providers/common/common';
 import { requestDateText } from '../../providers/common/date-forms';
-import { LikeEventData } from '../../providers/common/record-classes';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
-import { isCode } from '../../providers/common/service-types';
-import { LikeState, Segment, likedLists, patchLike } from './likes';
+import { Segment, TimelineLikes } from './likes';
 import type { FilterParams } from '../filter-event/filter-params';
-import { NearMeLocator } from './near-me';
+import { NearMeCity, NearMeLocator } from './near-me';
 import { Insert, PromotionSlide, hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 import { storedLoginData } from '../../providers/common/login-record';
 
@@ -78,15 +76,18 @@ export class EventsPage implements OnInit, OnDestroy {
   userCompanyName = '';
   notificationCount: string | null;
   slides: PromotionSlide[];
+  private readonly likes: TimelineLikes;
 
   @ViewChild(IonContent) content?: IonContent;
 
   private reselection?: Subscription;
   private destroyed = false;
+  /** The strip chain run in progress; 0 while no chain has been started on this screen. */
+  private stripRun = 0;
 
   constructor(
     public common: CommonProvider,
-    private nav: IonNav,
+    @Inject(IonNav) private nav: NavStack,
     private navState: NavState,
     private modalCtrl: ModalController,
     private tabEvents: TabEvents,
@@ -99,6 +100,7 @@ export class EventsPage implements OnInit, OnDestroy {
     this.goalHrs = this.runStore.get('goalHrs');
     this.notificationCount = this.runStore.get('UnReadNotificationCount');
     this.slides = promotionSlides(hasGoal(this.goalHrs));
+    this.likes = new TimelineLikes(common, () => this.user['vol_id']);
   }
 
   private readUserData(): UserData {
@@ -119,18 +121,33 @@ export class EventsPage implements OnInit, OnDestroy {
     const redirection = this.runStore.get('redirectionDetails');
     if (redirection) {
       const target = this.readRedirection(redirection);
+      let opened: Promise<boolean> | undefined;
       if (target && isPresent(target['oppID'])) {
-        void this.navState.push(this.nav, 'MyEventsPage', {
+        opened = this.navState.push(this.nav, 'MyEventsPage', {
           myEvent: { OpportunityId: target['oppID'] },
           eventType: 'All',
         });
       } else if (target && isPresent(target['postID'])) {
-        void this.navState.push(this.nav, 'ArticleDetailsPage', { Id: target['postID'] });
-      } else {
-        this.initPage();
+        opened = this.navState.push(this.nav, 'ArticleDetailsPage', { Id: target['postID'] });
       }
+      if (!opened) {
+        this.initPage();
+        return;
+      }
+      // The target starts the timeline on the way back; one that cannot be opened leaves it to us.
+      void opened.then(
+        (pushed) => pushed || this.redirectionFailed(),
+        () => this.redirectionFailed(),
+      );
       return;
     }
+    if (this.hasGoal()) this.initPage();
+  }
+
+  /** The redirection's screen could not be opened: it is dropped and the timeline starts as usual. */
+  private redirectionFailed(): void {
+    if (this.destroyed) return;
+    this.runStore.set('redirectionDetails', '');
     if (this.hasGoal()) this.initPage();
   }
 
@@ -153,7 +170,7 @@ export class EventsPage implements OnInit, OnDestroy {
     if (!this.hasGoal()) {
       if (checkGoalHours === 'true') {
         this.runStore.set('checkGoalHours', 'loadEventsPage');
-        this.goToGoals();
+        this.openGoalPrompt();
       } else if (checkGoalHours === 'loadEventsPage') {
         this.initPage();
         this.runStore.set('checkGoalHours', '');
@@ -184,9 +201,28 @@ export class EventsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The goal screen over the timeline; if it cannot be opened, the timeline starts at once. */
+  private openGoalPrompt(): void {
+    void this.navState.push(this.nav, 'CustomizeProfilePage').then(
+      (pushed) => pushed || this.goalPromptFailed(),
+      () => this.goalPromptFailed(),
+    );
+  }
+
+  private goalPromptFailed(): void {
+    if (this.destroyed || this.runStore.get('checkGoalHours') !== 'loadEventsPage') return;
+    this.runStore.set('checkGoalHours', '');
+    this.initPage();
+  }
+
+  /** "Home" tapped again: the timeline scrolls to its top, unless a pushed screen is showing. */
   private async onTabReselected(): Promise<void> {
-    if ((await this.nav.getLength()) > 1) return;
-    await this.content?.scrollToTop(300);
+    try {
+      if (await this.nav.canGoBack()) return;
+      await this.content?.scrollToTop(300);
+    } catch {
+      // A stack or content that is going away has nothing to scroll.
+    }
   }
 
   private readRedirection(text: string): Record<string, unknown> | null {
@@ -204,11 +240,16 @@ export class EventsPage implements OnInit, OnDestroy {
     return hasGoal(this.goalHrs);
   }
 
-  /** The start of the timeline: loader up, strip chain waiting, Near Me, then the first page. */
+  /**
+   * The start of the timeline: loader up, strip chain waiting, Near Me, then the first page. A
+   * second start in the run (a link or push met while the timeline was already up) begins its
+   * chain from empty strips too, so no strip card shows twice.
+   */
   initPage(): void {
     this.showInitLoader();
     this.userCompanyName = typeof this.user['cmp_name'] === 'string' ? this.user['cmp_name'] : '';
-    this.loadWeekEvents();
+    this.emptyStrips();
+    this.loadWeekEvents(this.newStripRun());
     this.startNearMe();
   }
 
@@ -216,7 +257,7 @@ export class EventsPage implements OnInit, OnDestroy {
 
   /** One Near Me attempt; every outcome ends in a list load, with the city when one was found. */
   private startNearMe(): void {
-    const finish = (city: { cityId: string; cityName: string } | null) =>
+    const finish = (city: NearMeCity | null) =>
       this.zone.run(() => {
         if (this.destroyed) return;
         if (city) {
@@ -429,10 +470,15 @@ export class EventsPage implements OnInit, OnDestroy {
     showDimmingLayer();
   }
 
-  /** Takes the loader down once the first page and the suggested strip have completed. */
+  /**
+   * Takes the loader down once the first page and the suggested strip have completed. While no
+   * strip chain has been started on this screen there is no suggested strip to wait for, and the
+   * first page alone decides.
+   */
   hideInitialLoader(): void {
     if (!this.showInitialLoader || this.destroyed) return;
-    if (this.common.suggestedEventsLoaded && this.common.eventsLoaded) {
+    const stripsDone = this.common.suggestedEventsLoaded || this.stripRun === 0;
+    if (stripsDone && this.common.eventsLoaded) {
       this.showInitialLoader = false;
       hideDimmingLayer();
     } else {
@@ -444,10 +490,19 @@ export class EventsPage implements OnInit, OnDestroy {
     return this.nearMe ? this.cityId : '';
   }
 
-  loadWeekEvents(): void {
-    if (this.destroyed) return;
+  /** A new strip chain run; the links of earlier runs that are still waiting then stop. */
+  private newStripRun(): number {
+    return ++this.stripRun;
+  }
+
+  private isStale(run: number): boolean {
+    return this.destroyed || run !== this.stripRun;
+  }
+
+  loadWeekEvents(run = this.stripRun): void {
+    if (this.isStale(run)) return;
     if (!this.common.eventsLoaded) {
-      setTimeout(() => this.loadWeekEvents(), STRIP_POLL_MS);
+      setTimeout(() => this.loadWeekEvents(run), STRIP_POLL_MS);
       return;
     }
     const today = new Date();
@@ -464,13 +519,13 @@ export class EventsPage implements OnInit, OnDestroy {
         'Week',
         '1',
       ) ?? [];
-    this.loadCompanyEvents();
+    this.loadCompanyEvents(run);
   }
 
-  loadCompanyEvents(): void {
-    if (this.destroyed) return;
+  loadCompanyEvents(run = this.stripRun): void {
+    if (this.isStale(run)) return;
     if (!this.common.eventsLoaded || !this.common.weekEventsLoaded) {
-      setTimeout(() => this.loadCompanyEvents(), STRIP_POLL_MS);
+      setTimeout(() => this.loadCompanyEvents(run), STRIP_POLL_MS);
       return;
     }
     this.companyEventsList =
@@ -485,14 +540,14 @@ export class EventsPage implements OnInit, OnDestroy {
         'Company',
         '1',
       ) ?? [];
-    this.loadSuggestedEvents();
+    this.loadSuggestedEvents(run);
   }
 
-  loadSuggestedEvents(): void {
-    if (this.destroyed) return;
+  loadSuggestedEvents(run = this.stripRun): void {
+    if (this.isStale(run)) return;
     const c = this.common;
     if (!c.eventsLoaded || !c.weekEventsLoaded || !c.companyEventsLoaded) {
-      setTimeout(() => this.loadSuggestedEvents(), STRIP_POLL_MS);
+      setTimeout(() => this.loadSuggestedEvents(run), STRIP_POLL_MS);
       return;
     }
     const city = this.stripCity();
@@ -501,20 +556,26 @@ export class EventsPage implements OnInit, OnDestroy {
       c.getSelectedEvents('', '', city, '', '', '', this.user['vol_intrests'] ?? [], 'Suggested', '1') ?? [];
   }
 
-  /** After a refresh or an events reload: empty strips, lowered flags, the chain again. */
-  restartStrips(): void {
+  /** New empty strips, shared and shown, with their loaded flags lowered. */
+  private emptyStrips(): void {
     const c = this.common;
     c.weekEventsLoaded = false;
     c.companyEventsLoaded = false;
     c.suggestedEventsLoaded = false;
-    c.eventsLoaded = false;
     c.weekEvents = [];
     c.suggestedEventsList = [];
     c.companyEventsList = [];
     this.weekEventsList = c.weekEvents;
     this.suggestedEventsList = c.suggestedEventsList;
     this.companyEventsList = c.companyEventsList;
-    setTimeout(() => this.loadWeekEvents(), STRIP_POLL_MS);
+  }
+
+  /** After a refresh or an events reload: empty strips, lowered flags, the chain again. */
+  restartStrips(): void {
+    this.emptyStrips();
+    this.common.eventsLoaded = false;
+    const run = this.newStripRun();
+    setTimeout(() => this.loadWeekEvents(run), STRIP_POLL_MS);
   }
 
   /**
@@ -528,7 +589,7 @@ export class EventsPage implements OnInit, OnDestroy {
     c.companyEventsLoaded = false;
     this.companyEventsList = c.companyEventsList;
     this.suggestedEventsList = c.suggestedEventsList;
-    this.loadCompanyEvents();
+    this.loadCompanyEvents(this.newStripRun());
   }
 
   // ---- the view's tests ---------------------------------------------------------------------------
@@ -598,41 +659,10 @@ export class EventsPage implements OnInit, OnDestroy {
 
   /**
    * Toggles the like of an event or, in "Posts", of a post. The segment of the tap decides the kind
-   * and the lists patched, also when the user switches segments before the reply. A like is never
-   * resent: a second toggle would silently undo the first.
+   * and the lists patched, also when the user switches segments before the reply.
    */
   likeClicked(id: unknown): void {
-    const segment = this.eventFilter;
-    const article = segment === 'article';
-    const volunteerId = this.user['vol_id'];
-    this.common.request<LikeState[]>(
-      {
-        path: 'KQService.svc/saveLike',
-        build: () => {
-          const record = new LikeEventData();
-          record.opportunityId = id;
-          record.volunteerId = volunteerId;
-          record.type = article ? 'Article' : 'Opportunity';
-          return record;
-        },
-        cipher: 'token',
-        gated: 300,
-        loader: false,
-        tokenRule: 'notNull',
-        resend: false,
-      },
-      {
-        reply: (result) => {
-          if (!result || !isCode(result, '0')) {
-            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-            return;
-          }
-          const state = Array.isArray(result.Data) ? result.Data[0] : undefined;
-          if (!state || typeof state !== 'object') return;
-          patchLike(likedLists(this.common, segment), article ? 'Id' : 'OpportunityId', id, state);
-        },
-      },
-    );
+    this.likes.tap(this.eventFilter, id);
   }
 
   share(item: Record<string, unknown>, kind: number): void {
@@ -642,13 +672,24 @@ export class EventsPage implements OnInit, OnDestroy {
   // ---- opening other screens ----------------------------------------------------------------------
 
   navigateToEventDetails(event: OpportunityListItem): void {
-    this.runStore.set('commentClicked', 'false');
-    void this.navState.push(this.nav, 'MyEventsPage', { myEvent: event, eventType: this.eventFilter });
+    this.openEvent(event, this.eventFilter, false);
   }
 
   navigateToEventComments(event: OpportunityListItem): void {
-    this.runStore.set('commentClicked', 'true');
-    void this.navState.push(this.nav, 'MyEventsPage', { myEvent: event, eventType: this.eventFilter });
+    this.openEvent(event, this.eventFilter, true);
+  }
+
+  /**
+   * A strip card opens its event as from "All", whatever the segment: the strips are not lists of
+   * the segment, and the details screen patches its likes into the lists of the type it is given.
+   */
+  openStripEvent(event: OpportunityListItem, onComments: boolean): void {
+    this.openEvent(event, 'All', onComments);
+  }
+
+  private openEvent(event: OpportunityListItem, eventType: Segment, onComments: boolean): void {
+    this.runStore.set('commentClicked', onComments ? 'true' : 'false');
+    void this.navState.push(this.nav, 'MyEventsPage', { myEvent: event, eventType });
   }
 
   goToArticleDetails(article: unknown, isComment?: boolean): void {

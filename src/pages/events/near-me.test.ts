@@ -79,7 +79,7 @@ function locate(locator: NearMeLocator) {
 }
 
 describe('NearMeLocator', () => {
-  it('geocodes the position on the device and finds the city id by exact names; the id is kept', async () => {
+  it('geocodes the position on the device and finds the city id by exact names, as the row gives it; the id is kept', async () => {
     const { fakes, http, locator, toasts } = setUp();
     fakes.position.position = { latitude: 19.07, longitude: 72.88 };
     const answer = locate(locator);
@@ -94,7 +94,8 @@ describe('NearMeLocator', () => {
     expect(cityCall.request.body).toBe('{"countryID":101}');
     cityCall.flush({ getCityMasterResult: { ReturnCode: '0', Data: INDIAN_CITIES } });
     await flush();
-    expect(answer.city).toEqual({ cityId: '7', cityName: 'Mumbai' });
+    // A number stays a number on its way to the event requests; the store keeps text.
+    expect(answer.city).toEqual({ cityId: 7, cityName: 'Mumbai' });
     expect(fakes.persistentStore.get('UserCityId')).toBe('7');
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -115,7 +116,7 @@ describe('NearMeLocator', () => {
     await flush();
     http.expectOne(CITIES).flush({ getCityMasterResult: { ReturnCode: '0', Data: INDIAN_CITIES } });
     await flush();
-    expect(again.city).toEqual({ cityId: '7', cityName: 'Mumbai' });
+    expect(again.city).toEqual({ cityId: 7, cityName: 'Mumbai' });
   });
 
   it.each([

@@ -23,9 +23,12 @@ import {
 } from '../../providers/common/master-lists';
 import { isCode } from '../../providers/common/service-types';
 
-/** The city the device is in, as the city master list names it. */
+/**
+ * The city the device is in, as the city master list names it. The id is as the matching row gave
+ * it (a number stays a number), or the stored text when it came from the persistent store.
+ */
 export interface NearMeCity {
-  cityId: string;
+  cityId: MasterId;
   cityName: string;
 }
 
@@ -142,16 +145,15 @@ export class NearMeLocator {
   }
 
   /** The city's id by exact names (same characters, same case), always from fresh master lists. */
-  private async lookUpCityId(countryName: string, cityName: string): Promise<string | null> {
+  private async lookUpCityId(countryName: string, cityName: string): Promise<MasterId | null> {
     const countries = await this.rowsOf('country');
     const country = countries?.find((row) => row.coun_name === countryName);
     if (!country) return null;
     const cities = await this.rowsOf('city', country.coun_id);
     const city = cities?.find((row) => row.city_name === cityName);
     if (!city) return null;
-    const cityId = String(city.city_id);
-    this.persistentStore.set(USER_CITY_ID_KEY, cityId);
-    return cityId;
+    this.persistentStore.set(USER_CITY_ID_KEY, String(city.city_id));
+    return city.city_id;
   }
 
   /**

@@ -365,7 +365,7 @@ describe('FilterEventPage', () => {
     });
   });
 
-  it('handles failed master lists: a refusal shows its toast, a failure ends the loading line quietly', () => {
+  it('handles refused master lists with their toasts and asks again on the next need', () => {
     const run = newRun();
     const { page } = open(run);
     run.common.requests.shift()!.handlers.reply?.({ ReturnCode: '0', Data: null }, {});
@@ -373,18 +373,100 @@ describe('FilterEventPage', () => {
     page.eventClick('Location');
     expect(page.loadingCountries).toBe(true);
     run.common.requests.shift()!.handlers.reply?.({ ReturnCode: '5' }, {});
-    page.eventClick('Company');
-    run.common.requests.shift()!.handlers.failure?.({ status: 0, statusText: 'no answer' });
     expect(run.common.errorToasts).toEqual([
       'Interests record not found.',
       'Looks like something went wrong. Please try again later!',
     ]);
-    expect([page.loadingCountries, page.loadingCompanies, page.companiesList]).toEqual([false, false, []]);
-    expect(run.store.get('companiesList')).toBeNull();
+    expect(page.loadingCountries).toBe(false);
+    expect(run.store.get('country_list')).toBeNull();
     // Nothing was cached, so the next need asks again.
     page.eventClick('Location');
+    expect(run.common.asked).toEqual(['Quillor.svc/getCountryMaster']);
+  });
+
+  it.each([
+    ['interests', (run: Run) => open(run).page, 'interestData', 'interestData'],
+    [
+      'companies',
+      (run: Run) => {
+        const { page } = open(run);
+        run.common.answerAll();
+        page.eventClick('Company');
+        return page;
+      },
+      'companiesList',
+      'companiesList',
+    ],
+    [
+      'cities',
+      (run: Run) => {
+        const { page } = open(run);
+        run.common.answerAll();
+        page.eventClick('Location');
+        run.common.answerAll();
+        page.onCountrySelection(COUNTRIES[0]);
+        return page;
+      },
+      'city_list',
+      'city_list',
+    ],
+  ] as const)(
+    'a failed request for the %s says so instead of showing an empty list as the answer',
+    (_, arrange, shown, key) => {
+      const run = newRun();
+      const page = arrange(run);
+      run.common.requests.shift()!.handlers.failure?.({ status: 0, statusText: 'no answer' });
+      expect(run.common.errorToasts).toEqual(['Looks like something went wrong. Please try again later']);
+      expect(page[shown]).toEqual([]);
+      expect([page.loadingInterests, page.loadingCompanies, page.loadingCities]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      expect(run.store.get(key)).toBeNull();
+    },
+  );
+
+  it("a failed city request leaves no other country's cities under the chosen one", () => {
+    const run = newRun();
+    const { page } = open(run);
+    chooseIndia(run, page);
+    expect(page.city_list.map((c) => c.city_name)).toEqual(['Mumbai', 'Pune', 'Bengaluru']);
+    page.onCountrySelection(COUNTRIES[1]);
+    run.common.requests.shift()!.handlers.failure?.({ status: 503, statusText: 'Unavailable' });
+    expect([page.countryname, page.city_list, page.city_listcopy]).toEqual(['United Kingdom', [], []]);
+    expect(run.common.errorToasts).toEqual(['Looks like something went wrong. Please try again later']);
+    // A refusal has its own toast and clears them alike.
+    page.onCountrySelection(COUNTRIES[0]);
+    expect(page.city_list).toHaveLength(3); // from the cache
+    page.onCountrySelection(COUNTRIES[1]);
+    run.common.requests.shift()!.handlers.reply?.({ ReturnCode: '5' }, {});
+    expect(page.city_list).toEqual([]);
+    expect(run.common.errorToasts.at(-1)).toBe('Looks like something went wrong. Please try again later!');
+  });
+
+  it('a failed request leaves a list that is already shown as it is, without a toast', () => {
+    const run = newRun();
+    const { page } = open(run, {
+      cityList: '',
+      companyList: '',
+      fromDate: '',
+      toDate: '',
+      intrests: [],
+      dateBox: '',
+      countryId: '',
+    });
+    // The companies are asked for at opening and again when their section shows while still empty.
     page.eventClick('Company');
-    expect(run.common.asked).toEqual(['Quillor.svc/getCountryMaster', 'Quillor.svc/getCompanyMaster']);
+    const [, first, , second] = run.common.requests;
+    expect([first.options.path, second.options.path]).toEqual([
+      'Quillor.svc/getCompanyMaster',
+      'Quillor.svc/getCompanyMaster',
+    ]);
+    first.handlers.reply?.({ ReturnCode: '0', Data: structuredClone(COMPANIES) }, {});
+    second.handlers.failure?.({ status: 0, statusText: 'no answer' });
+    expect(page.companiesList).toHaveLength(2);
+    expect(run.common.errorToasts).toEqual([]);
   });
 
   it('closes with no result from the close icon', () => {

@@ -3,7 +3,7 @@ import { ModalController, NavParams } from '@ionic/angular';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import {
   CityItem,
   CompanyItem,
@@ -209,8 +209,19 @@ export class FilterEventPage implements OnInit, OnDestroy {
         this.loadingInterests = false;
         this.common.presentErrorToast(INTERESTS_NOT_FOUND_TEXT);
       },
-      failed: () => (this.loadingInterests = false),
+      failed: () => {
+        this.loadingInterests = false;
+        this.checkListFailed(this.interestDataCopy);
+      },
     });
+  }
+
+  /**
+   * A check list whose request failed: left empty it would look like a real answer (nothing to
+   * choose from), so the user is told that the list could not be had.
+   */
+  private checkListFailed(rows: unknown[]): void {
+    if (rows.length === 0) this.common.presentErrorToast(COMMON_FAILURE_TEXT);
   }
 
   getCountry(): void {
@@ -247,6 +258,7 @@ export class FilterEventPage implements OnInit, OnDestroy {
           this.companiesList = this.companiesListCopy = rows;
         },
         (loading) => (this.loadingCompanies = loading),
+        (failed) => failed && this.checkListFailed(this.companiesListCopy),
       ),
     );
   }
@@ -271,6 +283,12 @@ export class FilterEventPage implements OnInit, OnDestroy {
         (loading) => {
           if (request === this.cityRequest) this.loadingCities = loading;
         },
+        (failed) => {
+          if (request !== this.cityRequest) return;
+          // Another country's cities must not stand under this country.
+          if (!sameId(this.cityListCountry, countryId)) this.showCities(countryId, []);
+          if (failed) this.checkListFailed(this.city_listcopy);
+        },
       ),
       countryId,
     );
@@ -282,10 +300,14 @@ export class FilterEventPage implements OnInit, OnDestroy {
     this.restoreCityTicks();
   }
 
-  /** Reply handling shared by the country, city and company lists. */
+  /**
+   * Reply handling shared by the country, city and company lists; `notFilled` hears of a refused
+   * reply (false, which has its toast already) and of a failed request (true).
+   */
   private listHandlers<T>(
     fill: (rows: T[]) => void,
     setLoading: (loading: boolean) => void,
+    notFilled?: (failed: boolean) => void,
   ): MasterHandlers<T> {
     return {
       rows: (rows) => {
@@ -295,8 +317,12 @@ export class FilterEventPage implements OnInit, OnDestroy {
       refused: () => {
         setLoading(false);
         this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        notFilled?.(false);
       },
-      failed: () => setLoading(false),
+      failed: () => {
+        setLoading(false);
+        notFilled?.(true);
+      },
     };
   }
 
