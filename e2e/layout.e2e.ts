@@ -1,0 +1,49 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, openLogin, test } from './support';
+
+// A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
+test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
+
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  expect(b, 'the element has a box on the screen').not.toBeNull();
+  return b!;
+}
+
+test.describe('the login screen', () => {
+  for (const viewport of [...PHONES, { width: 360, height: 480 }]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('the footer picture closes the screen at its bottom, below the content, and steps aside while a field has focus', async ({
+        page,
+      }) => {
+        await openLogin(page);
+        const footer = page.locator('page-login .footer-picture');
+        // Scrolled to the end; where everything fits there is nothing to scroll.
+        await page
+          .locator('page-login ion-content')
+          .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+        await expect
+          .poll(async () => Math.round((await box(footer)).y + (await box(footer)).height))
+          .toBe(viewport.height);
+        const lastText = await box(page.locator('page-login .new-here'));
+        expect((await box(footer)).y).toBeGreaterThanOrEqual(lastText.y + lastText.height);
+
+        for (const name of ['username', 'password']) {
+          const field = page.locator(`page-login ion-input[name=${name}] input`);
+          await field.focus();
+          await expect(footer).toBeHidden();
+          await field.blur();
+          await expect(footer).toBeVisible();
+        }
+      });
+    });
+  }
+});
