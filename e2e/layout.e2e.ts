@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openLogin, test } from './support';
+import { expect, manualLogin, openLogin, test } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -46,4 +46,33 @@ test.describe('the login screen', () => {
       });
     });
   }
+});
+
+test.describe('the timeline', () => {
+  test('a strip card snaps to the row inset after the row is scrolled, not to the screen edge', async ({
+    page,
+  }) => {
+    await manualLogin(page);
+    const row = page.locator('page-events .strip-row').first();
+    await expect(row.locator('.strip-card').nth(1)).toBeVisible({ timeout: 20_000 });
+    const inset = await row.evaluate((r) => parseFloat(getComputedStyle(r).paddingLeft));
+    expect(inset).toBeGreaterThan(0);
+    await row.hover();
+    await page.mouse.wheel(250, 0);
+    // Once the scroll has come to rest, the first card in view starts at the row's inset.
+    await expect
+      .poll(() =>
+        row.evaluate((r) => {
+          const rowLeft = r.getBoundingClientRect().left;
+          const lefts = Array.from(r.querySelectorAll('.strip-card')).map(
+            (card) => card.getBoundingClientRect().left - rowLeft,
+          );
+          return {
+            scrolled: r.scrollLeft > 0,
+            firstInView: Math.round(lefts.find((left) => left >= 0) ?? -1),
+          };
+        }),
+      )
+      .toEqual({ scrolled: true, firstInView: inset });
+  });
 });
