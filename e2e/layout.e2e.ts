@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, manualLogin, openLogin, test } from './support';
 
@@ -14,6 +14,45 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   expect(b, 'the element has a box on the screen').not.toBeNull();
   return b!;
+}
+
+/**
+ * Signs up for the first open date of the first event on the timeline that offers "Volunteer": the
+ * date screen is pushed over the tab, sends the sign-up, raises its success toast and goes back.
+ * Returns the event's card.
+ */
+async function signUpOnTimeline(page: Page): Promise<Locator> {
+  const timeline = page.locator('page-events');
+  await expect(timeline.locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#transDiv')).toBeHidden();
+  const cards = timeline.locator('.event-card');
+  const dates = page.locator('page-event-date');
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    const button = card.locator('.actions-left ion-button');
+    if ((await button.count()) === 0 || (await button.innerText()).trim() !== 'Volunteer') continue;
+    await button.click();
+    await expect(dates.locator('.event-name')).toBeVisible();
+    const open = dates.locator('ion-checkbox.date-box:not(.checkbox-disabled)');
+    const found = await open
+      .first()
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!found) {
+      await dates.locator('ion-button.back').click();
+      await expect(dates).toHaveCount(0);
+      continue;
+    }
+    await open.first().click();
+    await dates.locator('ion-button.vol-button').click();
+    await expect(page.locator('ion-toast.success')).toContainText('You have signed up successfully');
+    await expect(dates).toHaveCount(0);
+    return card;
+  }
+  throw new Error('no event on the timeline with an open date to sign up for');
 }
 
 test.describe('the login screen', () => {
@@ -74,5 +113,25 @@ test.describe('the timeline', () => {
         }),
       )
       .toEqual({ scrolled: true, firstInView: inset });
+  });
+});
+
+test.describe('at 360x640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the details of a signed-up event keep their five actions on one row', async ({ page }) => {
+    await manualLogin(page);
+    const card = await signUpOnTimeline(page);
+    await card.locator('.body').click();
+    const details = page.locator('page-my-events');
+    await expect(details.locator('.event-name')).toBeVisible();
+    const actions = details.locator('.action-row .action');
+    await expect(actions.first()).toHaveText('Volunteer/ Unvolunteer');
+    await expect(actions).toHaveCount(5);
+    const boxes = await Promise.all((await actions.all()).map(box));
+    for (const b of boxes) {
+      expect(Math.round(b.y)).toBe(Math.round(boxes[0].y));
+      expect(b.x + b.width).toBeLessThanOrEqual(360);
+    }
   });
 });
