@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, manualLogin, openLogin, test } from './support';
+import { ACCOUNTS, expect, fillLogin, manualLogin, openLogin, test } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -85,6 +85,19 @@ test.describe('the login screen', () => {
       });
     });
   }
+
+  test('a toast of the login screen stays at the bottom of the screen', async ({ page, control }) => {
+    await openLogin(page);
+    await control.fault({ method: 'Login', kind: 'status', status: 500 });
+    await fillLogin(page, ACCOUNTS.employee.email, ACCOUNTS.employee.password);
+    await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+    const toast = page.locator('ion-toast.error .toast-wrapper');
+    await expect(toast).toBeVisible();
+    // Where the framework puts a bottom toast: just above the screen's bottom edge.
+    await expect
+      .poll(async () => Math.round((await box(toast)).y + (await box(toast)).height))
+      .toBe(page.viewportSize()!.height - 8);
+  });
 });
 
 test.describe('the timeline', () => {
@@ -118,6 +131,22 @@ test.describe('the timeline', () => {
 
 test.describe('at 360x640', () => {
   test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a toast raised on a pushed screen stays above the tab bar once the user is back on the tab', async ({
+    page,
+  }) => {
+    await manualLogin(page);
+    await signUpOnTimeline(page);
+    const bar = page.locator('#app-tab-bar');
+    await expect(bar).toBeVisible();
+    const barTop = (await box(bar)).y;
+    const toast = page.locator('ion-toast.success .toast-wrapper');
+    await expect(toast).toBeVisible();
+    await expect
+      .poll(async () => Math.round((await box(toast)).y + (await box(toast)).height))
+      .toBe(barTop - 8);
+    expect((await box(toast)).y).toBeGreaterThan(0);
+  });
 
   test('the details of a signed-up event keep their five actions on one row', async ({ page }) => {
     await manualLogin(page);
