@@ -333,10 +333,31 @@ export class CommonProvider {
     void this.showToast(message, 'error');
   }
 
+  /**
+   * Toasts sit above the tab bar whenever the tab screen is in the page: anchored to the bar while
+   * it shows, and just as high while a pushed screen hides it, so that a toast still up when the user
+   * goes back never covers the bar. Screens outside the tabs have their toasts at the bottom.
+   */
   private async showToast(message: string, cssClass: string | undefined): Promise<void> {
     try {
       const tabBar = document.getElementById('app-tab-bar');
       const anchored = !!tabBar && tabBar.offsetParent !== null;
+      // A hidden bar has no box; its height comes from its styles (content box plus edges).
+      let clearance = 0;
+      if (tabBar && !anchored) {
+        const style = getComputedStyle(tabBar);
+        const px = (value: string) => parseFloat(value) || 0;
+        clearance = px(style.height);
+        if (style.boxSizing !== 'border-box') {
+          for (const edge of [
+            style.paddingTop,
+            style.paddingBottom,
+            style.borderTopWidth,
+            style.borderBottomWidth,
+          ])
+            clearance += px(edge);
+        }
+      }
       const toast = await this.toastCtrl.create({
         message,
         duration: 3000,
@@ -344,6 +365,9 @@ export class CommonProvider {
         cssClass,
         positionAnchor: anchored ? 'app-tab-bar' : undefined,
       });
+      // The toast's layer spans the screen and holds the toast at its bottom: a shorter layer
+      // lifts the toast by the bar's height.
+      if (clearance > 0) toast.style.height = `calc(100% - ${clearance}px)`;
       await toast.present();
     } catch {
       // A toast that cannot be shown must not break the caller.
