@@ -164,3 +164,60 @@ test.describe('at 360x640', () => {
     }
   });
 });
+
+test.describe('the tab slide on Android', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36',
+  });
+
+  for (const viewport of PHONES) {
+    test(`at ${viewport.width}x${viewport.height} the incoming tab page slides in whole over the page being left, the tab bar still`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await manualLogin(page);
+      const tab = (title: string) => page.locator('ion-tab-button', { hasText: title });
+      const profile = page.locator('.tab-page[data-tab=profile] page-profile');
+      await tab('Profile').click();
+      await expect(profile).toBeVisible();
+      await tab('Home').click();
+      await expect(profile).toBeHidden();
+      await expect(page.locator('.tab-page[data-tab=home] page-events')).toBeVisible();
+      const bar = await box(page.locator('#app-tab-bar'));
+      // No toast over the pages, so that the points below hit the pages themselves.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+
+      // The tap and the slide's start in one go, the slide then held at its middle.
+      await tab('Profile').evaluate((button) => {
+        (button as HTMLElement).click();
+        for (const animation of document.getAnimations()) {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          if (!target?.matches('.tab-page, .tab-pages')) continue;
+          animation.pause();
+          animation.currentTime = 125;
+        }
+      });
+      const incoming = await box(page.locator('.tab-page[data-tab=profile]'));
+      expect(incoming.x).toBeGreaterThan(0);
+      expect(incoming.x).toBeLessThan(viewport.width);
+      // Which page shows where: the incoming one down to the tab bar, the one being left beside it.
+      const under = (x: number, y: number) =>
+        page.evaluate(
+          ([px, py]) =>
+            document.elementFromPoint(px, py)?.closest('.tab-page')?.getAttribute('data-tab') ?? null,
+          [x, y],
+        );
+      const right = Math.round(incoming.x + (viewport.width - incoming.x) / 2);
+      expect(await under(right, Math.round(bar.y) - 4)).toBe('profile');
+      expect(await under(right, 100)).toBe('profile');
+      expect(await under(Math.round(incoming.x / 2), 100)).toBe('home');
+      expect(await under(Math.round(incoming.x / 2), Math.round(bar.y) - 4)).toBe('home');
+      expect(await box(page.locator('#app-tab-bar'))).toEqual(bar);
+
+      await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+      await expect(profile).toBeVisible();
+      await expect(page.locator('.tab-page[data-tab=home]')).toBeHidden();
+    });
+  }
+});

@@ -66,7 +66,6 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChildren('tabNav', { read: IonNav }) private tabNavs?: QueryList<IonNav>;
   @ViewChildren('tabPage') private tabPages?: QueryList<ElementRef<HTMLElement>>;
   @ViewChild('tabBar', { read: ElementRef }) private tabBar?: ElementRef<HTMLElement>;
-  @ViewChild('pages') private pages?: ElementRef<HTMLElement>;
 
   constructor(
     private navState: NavState,
@@ -152,28 +151,38 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     return pages && pages.length ? pages[pages.length - 1] : undefined;
   }
 
-  /** The slide between tabs, on Android only; the tab bar stays in place. */
+  /**
+   * The slide between tabs, on Android only: the incoming tab page slides in whole over the page
+   * being left, which stays in view beneath it until the slide ends. The tab bar lies outside the
+   * pages and stays in place.
+   */
   transition(change: { index: number }): void {
     if (!this.device.isAndroid()) return;
-    const barHeight = this.tabBar?.nativeElement.offsetHeight ?? 0;
+    const previous = this.tabIndex;
     const direction = this.getAnimationDirection(change.index);
     if (!this.loaded) {
       this.loaded = true;
       return;
     }
-    const target = this.pages?.nativeElement;
-    if (!direction || !target) return;
+    const entering = this.tabPages?.get(change.index)?.nativeElement;
+    const leaving = this.tabPages?.get(previous)?.nativeElement;
+    if (!direction || !entering) return;
+    // The view shows the new tab only once this tap is handled; the slide measures the incoming
+    // page now, so it is shown at once.
+    entering.classList.add('selected');
+    leaving?.classList.add('leaving');
     void this.transitions
-      .slide(target, {
+      .slide(entering, {
         direction,
         duration: 250,
         slowdownfactor: -1,
         slidePixels: 0,
         androiddelay: 0,
         fixedPixelsTop: 0,
-        fixedPixelsBottom: barHeight,
+        fixedPixelsBottom: 0,
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then(() => leaving?.classList.remove('leaving'));
   }
 
   getAnimationDirection(index: number): Direction {
