@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import { BODY_LIMIT } from './app.js';
 import { decipher, encipher, keyBytes } from './crypto.js';
 import { method } from './services/registry.js';
-import { decrypt, encrypt, tokenHeader, TestServer, type Session } from './testing/client.js';
+import { decrypt, encrypt, tokenHeader, type Session } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 
 // A token-keyed method of the tests' own, so the envelope's token check is tested on its own.
 method('Quillor.svc', 'EchoForTests', {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { buildServer } from './app.js';
 import { CUT_MARK, JOURNAL_DEPTH, type JournalEntry } from './journal.js';
-import { encrypt, tokenHeader, TestServer } from './testing/client.js';
+import { encrypt, tokenHeader } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 
 const forgetPassword = (server: TestServer) =>
   server.call('Authenticate.svc/ForgetPassword', { EmailID: 'asha.menon@zorvane.example' }, { key: 'plain' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { buildServer } from './app.js';
-import { TestServer } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 
 describe('link service', () => {
   let server: TestServer;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { sendToUser } from './push.js';
-import { TestServer } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 import { openEventStream, type EventStream } from './testing/sse.js';
 
 const ASHA = 'asha.menon@zorvane.example';
@@ -23,15 +23,10 @@ describe('web push gateway', () => {
   const streams: EventStream[] = [];
 
   async function register(): Promise<string> {
-    const response = await fetch(`${server.baseUrl}/push/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-    });
-    assert.equal(response.status, 200);
-    const { registrationId } = (await response.json()) as { registrationId: string };
+    const { status, registrationId } = await server.registerDevice();
+    assert.equal(status, 200);
     assert.equal(typeof registrationId, 'string');
-    return registrationId;
+    return registrationId as string;
   }
 
   async function listen(registrationId: string): Promise<EventStream> {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { TestServer } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
 const PROFILE_FIELDS = [
   'UserId',

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
-import { TestServer, tokenHeader, type Session } from '../testing/client.js';
+import { DEMO_USERS, nextToken, tokenHeader, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const ASHA = DEMO_USERS.asha;
 
 type Row = Record<string, unknown>;
 type Key = 'token' | 'default' | 'plain';
@@ -43,7 +44,7 @@ describe('request members of the wrong type or form', () => {
       session,
       header: withHeader ? tokenHeader(session.token, session.userId) : undefined,
     });
-    const token = (reply.result?.UserToken as { TokenId?: string } | null | undefined)?.TokenId;
+    const token = nextToken(reply.result);
     if (token && key === 'token') session.token = token;
     return reply;
   };

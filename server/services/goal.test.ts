@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const RAVI = { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' };
+const RAVI = DEMO_USERS.ravi;
 
 describe('KQService.svc/saveGoal', () => {
   let server: TestServer;

@@ -7,7 +7,7 @@ import { NearestIndex, toPoints } from '../../src/platform/geo-index.js';
 import { readCityTable } from '../../src/platform/geo-table.js';
 import { CITY_IDS, COUNTRY_IDS, OTHER_CITY_ID, seedCities, seedCountries } from '../fixtures/masters.js';
 import { getStore } from '../store.js';
-import { TestServer } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
 describe('master lists', () => {
   let server: TestServer;

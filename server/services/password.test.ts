@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const ASHA = DEMO_USERS.asha;
 
 describe('Quillor.svc/ChangePassword', () => {
   let server: TestServer;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
-const JOHN = { email: 'john.dsouza@mailbox.example', password: 'John@2024' };
+const { asha: ASHA, john: JOHN } = DEMO_USERS;
 
 type Row = Record<string, unknown>;
 
@@ -44,15 +44,8 @@ describe('timeline services', () => {
   let server: TestServer;
   let session: Session;
   /** One page; the session takes the reply's token, as the app does, since old tokens expire. */
-  const events = async (overrides: Record<string, unknown> = {}, as = session) => {
-    const { result } = await server.call('Quillor.svc/getOpportunityFilter', details(overrides), {
-      key: 'token',
-      session: as,
-    });
-    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
-    if (token) as.token = token;
-    return result;
-  };
+  const events = (overrides: Record<string, unknown> = {}, as = session) =>
+    server.callAs(as, 'Quillor.svc/getOpportunityFilter', details(overrides));
   /** Every page of a filter, until "503". */
   const allPages = async (overrides: Record<string, unknown> = {}) => {
     const rows: Row[] = [];

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { EventRecord } from '../fixtures/events.js';
 import { getStore } from '../store.js';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const ASHA = DEMO_USERS.asha;
 
 type Row = Record<string, unknown>;
 
@@ -12,12 +13,7 @@ describe('event dates and sign-ups', () => {
   let server: TestServer;
   let asha: Session;
 
-  const call = async (path: string, record: unknown, as = asha) => {
-    const { result } = await server.call(path, record, { key: 'token', session: as });
-    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
-    if (token) as.token = token;
-    return result;
-  };
+  const call = (path: string, record: unknown, as = asha) => server.callAs(as, path, record);
   const dates = async (event: EventRecord) =>
     (
       await call('Quillor.svc/GetChildrenOpp', {
