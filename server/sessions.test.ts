@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import { setClock } from './clock.js';
 import { DEMO_USERS, type Session } from './testing/client.js';
 import { TestServer } from './testing/server.js';
@@ -8,7 +8,7 @@ const TWELVE_HOURS = 12 * 60 * 60 * 1000;
 const ASHA = DEMO_USERS.asha;
 
 describe('sessions', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let clock = 0;
 
   /** A token-keyed request with the session's latest token; the session takes the next one. */
@@ -27,10 +27,6 @@ describe('sessions', () => {
       { key: 'token', session },
     );
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     clock = Date.parse('2026-03-02T08:00:00Z');
     setClock(() => clock);

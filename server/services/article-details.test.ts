@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
@@ -11,7 +11,7 @@ type Row = Record<string, unknown>;
 const SERVER_DATE = /^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/;
 
 describe('post details (KQService.svc/getArticleById)', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let asha: Session;
   let john: Session;
 
@@ -22,10 +22,6 @@ describe('post details (KQService.svc/getArticleById)', () => {
     call('/KQService.svc/getArticleById', { Id, volunteerId }, as);
   const post = async (Id: unknown, as: Session) => ((await details(Id, as))?.Data as Row[])[0];
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     asha = (await server.login(ASHA.email, ASHA.password)).session;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
 import { DEMO_USERS, nextToken, tokenHeader, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
@@ -34,7 +34,7 @@ function memberPaths(record: Row): string[] {
 }
 
 describe('request members of the wrong type or form', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
   let requests: Record<string, Request>;
 
@@ -49,10 +49,6 @@ describe('request members of the wrong type or form', () => {
     return reply;
   };
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     const login = await server.login(ASHA.email, ASHA.password);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
@@ -10,8 +10,12 @@ const { asha: ASHA, john: JOHN, ravi: RAVI } = DEMO_USERS;
 type Row = Record<string, unknown>;
 
 describe('comments and replies', () => {
-  let server: TestServer;
   const streams: EventStream[] = [];
+  // Added first, so it runs first: the push streams end before the server closes.
+  after(() => {
+    for (const stream of streams) stream.close();
+  });
+  const server = TestServer.forSuite();
 
   const call = (path: string, record: unknown, as: Session) => server.callAs(as, path, record);
   const comments = async (id: unknown, as: Session) =>
@@ -34,13 +38,6 @@ describe('comments and replies', () => {
     return { session, stream };
   }
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(async () => {
-    for (const stream of streams) stream.close();
-    await server.close();
-  });
   beforeEach(() => server.control('POST', 'reset'));
 
   test("a comment goes to the head of the list in the writer's name, counts on the card and tells the creator", async () => {

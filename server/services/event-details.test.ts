@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
@@ -9,7 +9,7 @@ const { asha: ASHA, john: JOHN } = DEMO_USERS;
 type Row = Record<string, unknown>;
 
 describe('event details service', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let asha: Session;
 
   /** One call; the session takes the reply's token, as the app does. */
@@ -17,10 +17,6 @@ describe('event details service', () => {
   const details = (id: unknown, as: Session, volunteerId: unknown = 'ZV1001') =>
     call('KQService.svc/getEventDetails', { OpportunityID: id, VolunteerID: volunteerId }, as);
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     asha = (await server.login(ASHA.email, ASHA.password)).session;

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 
 const RAVI = DEMO_USERS.ravi;
 
 describe('KQService.svc/saveGoal', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     session = (await server.login(RAVI.email, RAVI.password)).session;

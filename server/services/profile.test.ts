@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { DEMO_USERS, tokenHeader, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 import { birthDateOf, MAX_PICTURE_BYTES } from './profile.js';
@@ -20,14 +20,10 @@ function asStored(user: Profile): Profile {
 }
 
 describe('profile update (Quillor.svc/Registration with Status "Edit")', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
   let stored: Profile;
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     const login = await server.login(ASHA.email, ASHA.password);

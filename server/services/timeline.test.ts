@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 
@@ -41,7 +41,7 @@ function mdy(time: number): string {
 }
 
 describe('timeline services', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
   /** One page; the session takes the reply's token, as the app does, since old tokens expire. */
   const events = (overrides: Record<string, unknown> = {}, as = session) =>
@@ -58,10 +58,6 @@ describe('timeline services', () => {
     throw new Error('the pages never ended');
   };
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     session = (await server.login(ASHA.email, ASHA.password)).session;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { EventRecord } from '../fixtures/events.js';
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
@@ -10,7 +10,7 @@ const ASHA = DEMO_USERS.asha;
 type Row = Record<string, unknown>;
 
 describe('event dates and sign-ups', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let asha: Session;
 
   const call = (path: string, record: unknown, as = asha) => server.callAs(as, path, record);
@@ -50,10 +50,6 @@ describe('event dates and sign-ups', () => {
         !e.volunteers.includes('ZV1001'),
     )!;
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     asha = (await server.login(ASHA.email, ASHA.password)).session;

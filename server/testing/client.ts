@@ -10,8 +10,13 @@ import { environment } from '../../src/environments/environment.js';
 /** The key of requests before login, shared by the app and the server. */
 export const DEFAULT_KEY = environment.defaultCipherKey;
 
+export interface Account {
+  email: string;
+  password: string;
+}
+
 /** Demo accounts of the seeded store that the tests sign in with. */
-export const DEMO_USERS = {
+export const DEMO_USERS: Readonly<Record<'asha' | 'john' | 'ravi' | 'newJoiner', Account>> = {
   /** A group employee (ZV1001) with a yearly goal. */
   asha: { email: 'asha.menon@zorvane.example', password: 'Asha@2024' },
   john: { email: 'john.dsouza@mailbox.example', password: 'John@2024' },
@@ -19,12 +24,7 @@ export const DEMO_USERS = {
   ravi: { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' },
   /** Not verified: a login is refused with 510. */
   newJoiner: { email: 'new.joiner@zorvane.example', password: 'Joiner@2024' },
-} as const;
-
-export interface Account {
-  email: string;
-  password: string;
-}
+};
 
 function keyOf(keyText: string): Buffer {
   const key = Buffer.alloc(16);
@@ -77,7 +77,7 @@ export function nextToken(result: Record<string, unknown> | undefined): string |
 
 /** Calls against a stand-in server at `baseUrl` (no trailing slash). */
 export class ServiceClient {
-  constructor(readonly baseUrl: string) {}
+  constructor(public baseUrl: string) {}
 
   /** POSTs a request record to `/services/<path>` and reads the reply under `<method>Result`. */
   async call(path: string, record: unknown, options: CallOptions): Promise<CallResult> {
