@@ -1,7 +1,6 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 
-import { environment } from '../src/environments/environment';
+import type { Session } from '../server/testing/client';
 import {
   ACCOUNTS,
   ORIGIN,
@@ -9,6 +8,7 @@ import {
   expectNoOverlay,
   fillLogin,
   manualLogin,
+  services as client,
   skipOverlay,
   test,
 } from './support';
@@ -23,95 +23,50 @@ type Row = Record<string, unknown>;
  * needs (an open event with two coming dates, a closed one with photos) as the server has them.
  */
 class Services {
-  private token = '';
-  private userId = 0;
+  private constructor(private readonly session: Session) {}
 
-  private static cipher(text: string, key: string, decipher = false): string {
-    const bytes = Buffer.alloc(16);
-    Buffer.from(key.slice(0, 16), 'utf8').copy(bytes);
-    const c = decipher
-      ? createDecipheriv('aes-128-cbc', bytes, bytes)
-      : createCipheriv('aes-128-cbc', bytes, bytes);
-    const input = decipher ? Buffer.from(text, 'base64') : Buffer.from(text, 'utf8');
-    return Buffer.concat([c.update(input), c.final()]).toString(decipher ? 'utf8' : 'base64');
-  }
-
-  private async post(path: string, record: unknown, keyed: boolean): Promise<Row> {
-    const key = keyed ? this.token : environment.defaultCipherKey;
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (keyed) headers['ZVKToken'] = Buffer.from(`${this.token}~${this.userId}`).toString('base64');
-    const response = await fetch(`${ORIGIN}/services/${path}`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ request: Services.cipher(JSON.stringify(record), key) }),
-    });
-    const reply = (await response.json()) as Record<string, Row>;
-    const result = reply[`${path.split('/').pop()}Result`];
-    const next = (result?.UserToken as { TokenId?: string } | null)?.TokenId;
-    if (next) this.token = next;
+  private async post(path: string, record: unknown): Promise<Row> {
+    const result = await client.callAs(this.session, path, record);
+    if (!result) throw new Error(`${path} gave no reply record`);
     return result;
   }
 
+  /** The first page of the timeline filter, for a volunteer's own events or everyone's. */
+  private async eventsPage(volunteerId: string, status: string): Promise<Row[]> {
+    const result = await this.post('Quillor.svc/getOpportunityFilter', {
+      Opportunity: {
+        volunteerId,
+        CompanyId: '',
+        CityId: '',
+        OpportunityId: '',
+        ActivityDate: '',
+        ActiveToDate: '',
+        InterestEmployee: [],
+        Status: status,
+        PageIndex: 1,
+      },
+    });
+    return result.Data as Row[];
+  }
+
   static async login(account = ACCOUNTS.employee): Promise<Services> {
-    const services = new Services();
-    const result = await services.post(
-      'Authenticate.svc/Login',
-      { email: account.email, password: account.password, DeviceId: '', RegisteredId: '', m_platform: 'A' },
-      false,
-    );
-    services.userId = (result.Data as { User: { UserId: number } }).User.UserId;
-    return services;
+    return new Services(await client.sessionOf(account));
   }
 
   async firstPage(status = ''): Promise<Row[]> {
-    const result = await this.post(
-      'Quillor.svc/getOpportunityFilter',
-      {
-        Opportunity: {
-          volunteerId: '',
-          CompanyId: '',
-          CityId: '',
-          OpportunityId: '',
-          ActivityDate: '',
-          ActiveToDate: '',
-          InterestEmployee: [],
-          Status: status,
-          PageIndex: 1,
-        },
-      },
-      true,
-    );
-    return result.Data as Row[];
+    return this.eventsPage('', status);
   }
 
   /** The first page of the user's own events: created or signed up for. */
   async ownEvents(): Promise<Row[]> {
-    const result = await this.post(
-      'Quillor.svc/getOpportunityFilter',
-      {
-        Opportunity: {
-          volunteerId: 'ZV1001',
-          CompanyId: '',
-          CityId: '',
-          OpportunityId: '',
-          ActivityDate: '',
-          ActiveToDate: '',
-          InterestEmployee: [],
-          Status: '',
-          PageIndex: 1,
-        },
-      },
-      true,
-    );
-    return result.Data as Row[];
+    return this.eventsPage('ZV1001', '');
   }
 
   async datesAhead(eventId: unknown): Promise<number> {
-    const result = await this.post(
-      'Quillor.svc/GetChildrenOpp',
-      { ParentOpportunityId: eventId, VolunteerId: '' },
-      true,
-    );
+    const result = await this.post('Quillor.svc/GetChildrenOpp', {
+      ParentOpportunityId: eventId,
+      VolunteerId: '',
+    });
     const today = new Date(new Date().toDateString()).getTime();
     return (result.Data as Row[]).filter((row) => {
       const [m, d, y] = String(row.ActivityDate).split(' ')[0].split('/').map(Number);
@@ -120,7 +75,7 @@ class Services {
   }
 
   async details(eventId: unknown): Promise<Row> {
-    return this.post('KQService.svc/getEventDetails', { OpportunityID: eventId, VolunteerID: '' }, true);
+    return this.post('KQService.svc/getEventDetails', { OpportunityID: eventId, VolunteerID: '' });
   }
 }
 

@@ -1,18 +1,21 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
-import { environment } from '../src/environments/environment';
+import { DEFAULT_KEY, DEMO_USERS, ServiceClient } from '../server/testing/client';
 
 /** The stand-in server of this run, on the port that the configuration chose. */
 export const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT}`;
 
+/** A client of that server, beside the app: for the control API and for reading what it holds. */
+export const services = new ServiceClient(ORIGIN);
+
 export const ACCOUNTS = {
-  employee: { email: 'asha.menon@zorvane.example', password: 'Asha@2024' },
-  noGoal: { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' },
-  unverified: { email: 'new.joiner@zorvane.example', password: 'Joiner@2024' },
+  employee: DEMO_USERS.asha,
+  noGoal: DEMO_USERS.ravi,
+  unverified: DEMO_USERS.newJoiner,
 };
 
 /** Texts that must never reach the console: the demo passwords and the default request key. */
-const SECRETS = [...Object.values(ACCOUNTS).map((a) => a.password), environment.defaultCipherKey];
+const SECRETS = [...Object.values(ACCOUNTS).map((a) => a.password), DEFAULT_KEY];
 
 export interface JournalEntry {
   family: string;
@@ -23,12 +26,18 @@ export interface JournalEntry {
   body: unknown;
 }
 
-/** The stand-in server's test-mode control API. */
+/** The stand-in server's test-mode control API; every call must be answered with success. */
 export class Control {
-  constructor(private request: APIRequestContext) {}
+  constructor(private client: ServiceClient) {}
+
+  private async post(path: string, body?: unknown): Promise<unknown> {
+    const { status, json } = await this.client.control('POST', path, body);
+    expect(status >= 200 && status < 300, `control ${path} answered ${status}`).toBe(true);
+    return json;
+  }
 
   async reset(): Promise<void> {
-    expect((await this.request.post(`${ORIGIN}/__control/reset`)).ok()).toBe(true);
+    await this.post('reset');
   }
 
   async fault(fault: {
@@ -38,15 +47,15 @@ export class Control {
     delayMs?: number;
     times?: number;
   }) {
-    expect((await this.request.post(`${ORIGIN}/__control/fault`, { data: fault })).ok()).toBe(true);
+    await this.post('fault', fault);
   }
 
   async version(settings: { version: string | number | null; isForceUpdate?: unknown }) {
-    expect((await this.request.post(`${ORIGIN}/__control/version`, { data: settings })).ok()).toBe(true);
+    await this.post('version', settings);
   }
 
   async requests(method?: string): Promise<JournalEntry[]> {
-    const all = (await (await this.request.get(`${ORIGIN}/__control/requests`)).json()) as JournalEntry[];
+    const all = (await this.client.control('GET', 'requests')).json as JournalEntry[];
     return method ? all.filter((e) => e.method === method) : all;
   }
 
@@ -54,9 +63,7 @@ export class Control {
     email: string,
     notification: { title: string; message?: string; additionalData: Record<string, unknown> },
   ) {
-    const reply = await this.request.post(`${ORIGIN}/__control/push`, { data: { email, notification } });
-    expect(reply.ok()).toBe(true);
-    return ((await reply.json()) as { delivered: number }).delivered;
+    return ((await this.post('push', { email, notification })) as { delivered: number }).delivered;
   }
 }
 
@@ -76,8 +83,9 @@ export const test = base.extend<{ control: Control; consoleLines: string[]; loop
     },
     { auto: true },
   ],
-  control: async ({ request }, use) => {
-    const control = new Control(request);
+  // eslint-disable-next-line no-empty-pattern
+  control: async ({}, use) => {
+    const control = new Control(services);
     await control.reset();
     await use(control);
   },

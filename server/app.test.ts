@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import { BODY_LIMIT } from './app.js';
 import { decipher, encipher, keyBytes } from './crypto.js';
 import { method } from './services/registry.js';
-import { decrypt, encrypt, tokenHeader, TestServer, type Session } from './testing/client.js';
+import { decrypt, encrypt, tokenHeader, type Session } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 
 // A token-keyed method of the tests' own, so the envelope's token check is tested on its own.
 method('Quillor.svc', 'EchoForTests', {
@@ -62,16 +63,14 @@ describe('cipher', () => {
 });
 
 describe('service envelope', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let asha: Session;
   let ravi: Session;
 
   before(async () => {
-    server = await TestServer.start();
     asha = (await server.login('asha.menon@zorvane.example', 'Asha@2024')).session;
     ravi = (await server.login('ravi.kulkarni@zvsteel.example', 'Ravi@2024')).session;
   });
-  after(() => server.close());
 
   test('finds the method whatever the case of the family and however many slashes lead', async () => {
     for (const path of [
@@ -334,11 +333,7 @@ describe('a request that fails in the server', () => {
 });
 
 describe('calls from a page of another port on this machine', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
 
   const preflight = (origin: string) =>
     fetch(`${server.baseUrl}/services/Quillor.svc/getOpportunityFilter`, {

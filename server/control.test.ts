@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { buildServer } from './app.js';
 import { CUT_MARK, JOURNAL_DEPTH, type JournalEntry } from './journal.js';
-import { encrypt, tokenHeader, TestServer } from './testing/client.js';
+import { encrypt, tokenHeader } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 
 const forgetPassword = (server: TestServer) =>
   server.call('Authenticate.svc/ForgetPassword', { EmailID: 'asha.menon@zorvane.example' }, { key: 'plain' });
@@ -10,11 +11,7 @@ const versionCheck = (server: TestServer) =>
   server.call('Quillor.SVC/ValidateAppVersion', { platform: 'ios' }, { key: 'plain' });
 
 describe('faults', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
   beforeEach(() => server.control('POST', 'reset'));
 
   test('unreadable, status and empty replace the reply of the named method for the given number of times', async () => {
@@ -85,11 +82,7 @@ describe('faults', () => {
 });
 
 describe('request journal', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
 
   test('lists the requests as sent, deciphered, with every password member masked', async () => {
     await server.control('POST', 'reset');

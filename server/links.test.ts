@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { buildServer } from './app.js';
-import { TestServer } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 
 describe('link service', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
 
   const create = (body: string, contentType = 'application/json') =>
     fetch(`${server.baseUrl}/links/`, { method: 'POST', headers: { 'Content-Type': contentType }, body });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, beforeEach, describe, test } from 'node:test';
 import { sendToUser } from './push.js';
-import { TestServer } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 import { openEventStream, type EventStream } from './testing/sse.js';
 
 const ASHA = 'asha.menon@zorvane.example';
@@ -19,19 +19,18 @@ const comment = {
 };
 
 describe('web push gateway', () => {
-  let server: TestServer;
   const streams: EventStream[] = [];
+  // Added first, so it runs first: the push streams end before the server closes.
+  after(() => {
+    for (const stream of streams) stream.close();
+  });
+  const server = TestServer.forSuite();
 
   async function register(): Promise<string> {
-    const response = await fetch(`${server.baseUrl}/push/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-    });
-    assert.equal(response.status, 200);
-    const { registrationId } = (await response.json()) as { registrationId: string };
+    const { status, registrationId } = await server.registerDevice();
+    assert.equal(status, 200);
     assert.equal(typeof registrationId, 'string');
-    return registrationId;
+    return registrationId as string;
   }
 
   async function listen(registrationId: string): Promise<EventStream> {
@@ -43,13 +42,6 @@ describe('web push gateway', () => {
   const push = (email: string, notification: unknown = comment) =>
     server.control('POST', 'push', { email, notification });
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(async () => {
-    for (const stream of streams) stream.close();
-    await server.close();
-  });
   beforeEach(() => server.control('POST', 'reset'));
 
   test('registration ids are distinct, and an unknown id has no stream', async () => {

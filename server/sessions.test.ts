@@ -1,26 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import { setClock } from './clock.js';
-import { TestServer, type Session } from './testing/client.js';
+import { DEMO_USERS, type Session } from './testing/client.js';
+import { TestServer } from './testing/server.js';
 
 const TWELVE_HOURS = 12 * 60 * 60 * 1000;
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const ASHA = DEMO_USERS.asha;
 
 describe('sessions', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let clock = 0;
 
   /** A token-keyed request with the session's latest token; the session takes the next one. */
-  const use = async (session: Session) => {
-    const { result } = await server.call(
-      'KQService.svc/getAllArticle',
-      { PageIndex: 0, volunteerId: '', CreaterID: 0 },
-      { key: 'token', session },
-    );
-    const token = (result?.UserToken as { TokenId?: string } | null)?.TokenId;
-    if (token) session.token = token;
-    return result?.ReturnCode;
-  };
+  const use = async (session: Session) =>
+    (
+      await server.callAs(session, 'KQService.svc/getAllArticle', {
+        PageIndex: 0,
+        volunteerId: '',
+        CreaterID: 0,
+      })
+    )?.ReturnCode;
   const changePassword = (session: Session, NewPassword: string) =>
     server.call(
       'Quillor.svc/ChangePassword',
@@ -28,10 +27,6 @@ describe('sessions', () => {
       { key: 'token', session },
     );
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     clock = Date.parse('2026-03-02T08:00:00Z');
     setClock(() => clock);

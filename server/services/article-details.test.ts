@@ -1,36 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
-const JOHN = { email: 'john.dsouza@mailbox.example', password: 'John@2024' };
+const { asha: ASHA, john: JOHN } = DEMO_USERS;
 
 type Row = Record<string, unknown>;
 
 const SERVER_DATE = /^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/;
 
 describe('post details (KQService.svc/getArticleById)', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let asha: Session;
   let john: Session;
 
   /** One call; the session takes the reply's token, as the app does. */
-  const call = async (path: string, record: unknown, as: Session) => {
-    const { result } = await server.call(path, record, { key: 'token', session: as });
-    const token = (result?.UserToken as { TokenId?: string } | null | undefined)?.TokenId;
-    if (token) as.token = token;
-    return result;
-  };
+  const call = (path: string, record: unknown, as: Session) => server.callAs(as, path, record);
   // The path as the post screen sends it, with its leading slash.
   const details = (Id: unknown, as: Session, volunteerId: unknown = 'ZV1001') =>
     call('/KQService.svc/getArticleById', { Id, volunteerId }, as);
   const post = async (Id: unknown, as: Session) => ((await details(Id, as))?.Data as Row[])[0];
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     asha = (await server.login(ASHA.email, ASHA.password)).session;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { TestServer } from '../testing/client.js';
+import { describe, test } from 'node:test';
+import { TestServer } from '../testing/server.js';
 
 const PROFILE_FIELDS = [
   'UserId',
@@ -43,11 +43,7 @@ function loginRecord(email: string, password: string) {
 }
 
 describe('login', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
 
   test('success: the profile with every field, image addresses of this host and the first token', async () => {
     const reply = await server.call(
@@ -155,11 +151,7 @@ describe('login', () => {
 });
 
 describe('forgotten password', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
 
   test('answers by whether the address is registered', async () => {
     const sent = { ReturnCode: '0', ReturnMsg: 'Password has been sent to your registered email' };

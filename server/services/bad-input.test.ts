@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
-import { TestServer, tokenHeader, type Session } from '../testing/client.js';
+import { DEMO_USERS, nextToken, tokenHeader, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const ASHA = DEMO_USERS.asha;
 
 type Row = Record<string, unknown>;
 type Key = 'token' | 'default' | 'plain';
@@ -33,7 +34,7 @@ function memberPaths(record: Row): string[] {
 }
 
 describe('request members of the wrong type or form', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
   let requests: Record<string, Request>;
 
@@ -43,15 +44,11 @@ describe('request members of the wrong type or form', () => {
       session,
       header: withHeader ? tokenHeader(session.token, session.userId) : undefined,
     });
-    const token = (reply.result?.UserToken as { TokenId?: string } | null | undefined)?.TokenId;
+    const token = nextToken(reply.result);
     if (token && key === 'token') session.token = token;
     return reply;
   };
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     const login = await server.login(ASHA.email, ASHA.password);

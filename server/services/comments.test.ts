@@ -1,25 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 import { openEventStream, type EventStream } from '../testing/sse.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
-const JOHN = { email: 'john.dsouza@mailbox.example', password: 'John@2024' };
-const RAVI = { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' };
+const { asha: ASHA, john: JOHN, ravi: RAVI } = DEMO_USERS;
 
 type Row = Record<string, unknown>;
 
 describe('comments and replies', () => {
-  let server: TestServer;
   const streams: EventStream[] = [];
+  // Added first, so it runs first: the push streams end before the server closes.
+  after(() => {
+    for (const stream of streams) stream.close();
+  });
+  const server = TestServer.forSuite();
 
-  const call = async (path: string, record: unknown, as: Session) => {
-    const { result } = await server.call(path, record, { key: 'token', session: as });
-    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
-    if (token) as.token = token;
-    return result;
-  };
+  const call = (path: string, record: unknown, as: Session) => server.callAs(as, path, record);
   const comments = async (id: unknown, as: Session) =>
     (await call('KQService.svc/GetComments', { opportunityId: id }, as))?.Data as Row[];
   const comment = (as: Session, id: unknown, text: string, type = 'Opportunity') =>
@@ -33,25 +31,13 @@ describe('comments and replies', () => {
 
   /** Logs in on a device of its own that listens for pushes. */
   async function device(account: { email: string; password: string }) {
-    const registered = await fetch(`${server.baseUrl}/push/register`, {
-      method: 'POST',
-      body: '{}',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    const { registrationId } = (await registered.json()) as { registrationId: string };
+    const registrationId = String((await server.registerDevice()).registrationId);
     const stream = await openEventStream(`${server.baseUrl}/push/events/${registrationId}`);
     streams.push(stream);
     const { session } = await server.login(account.email, account.password, registrationId);
     return { session, stream };
   }
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(async () => {
-    for (const stream of streams) stream.close();
-    await server.close();
-  });
   beforeEach(() => server.control('POST', 'reset'));
 
   test("a comment goes to the head of the list in the writer's name, counts on the card and tells the creator", async () => {

@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
-const JOHN = { email: 'john.dsouza@mailbox.example', password: 'John@2024' };
+const { asha: ASHA, john: JOHN } = DEMO_USERS;
 
 type Row = Record<string, unknown>;
 
 describe('event details service', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let asha: Session;
 
   /** One call; the session takes the reply's token, as the app does. */
-  const call = async (path: string, record: unknown, as: Session) => {
-    const { result } = await server.call(path, record, { key: 'token', session: as });
-    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
-    if (token) as.token = token;
-    return result;
-  };
+  const call = (path: string, record: unknown, as: Session) => server.callAs(as, path, record);
   const details = (id: unknown, as: Session, volunteerId: unknown = 'ZV1001') =>
     call('KQService.svc/getEventDetails', { OpportunityID: id, VolunteerID: volunteerId }, as);
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     asha = (await server.login(ASHA.email, ASHA.password)).session;

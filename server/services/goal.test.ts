@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { TestServer, type Session } from '../testing/client.js';
+import { beforeEach, describe, test } from 'node:test';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const RAVI = { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' };
+const RAVI = DEMO_USERS.ravi;
 
 describe('KQService.svc/saveGoal', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     session = (await server.login(RAVI.email, RAVI.password)).session;

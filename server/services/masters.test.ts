@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { NearestIndex, toPoints } from '../../src/platform/geo-index.js';
 import { readCityTable } from '../../src/platform/geo-table.js';
 import { CITY_IDS, COUNTRY_IDS, OTHER_CITY_ID, seedCities, seedCountries } from '../fixtures/masters.js';
 import { getStore } from '../store.js';
-import { TestServer } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
 describe('master lists', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
 
   test('countries, companies and interests answer an empty body without header, and renew no token', async () => {
     const expected = {

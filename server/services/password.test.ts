@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { TestServer, type Session } from '../testing/client.js';
+import { beforeEach, describe, test } from 'node:test';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const ASHA = DEMO_USERS.asha;
 
 describe('Quillor.svc/ChangePassword', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     session = (await server.login(ASHA.email, ASHA.password)).session;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { TestServer, tokenHeader, type Session } from '../testing/client.js';
+import { beforeEach, describe, test } from 'node:test';
+import { DEMO_USERS, tokenHeader, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 import { birthDateOf, MAX_PICTURE_BYTES } from './profile.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
-const RAVI = { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' };
+const { asha: ASHA, ravi: RAVI } = DEMO_USERS;
 
 /** A few bytes that open like a JPEG file; the server keeps and serves them as they are. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
@@ -20,14 +20,10 @@ function asStored(user: Profile): Profile {
 }
 
 describe('profile update (Quillor.svc/Registration with Status "Edit")', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
   let stored: Profile;
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     const login = await server.login(ASHA.email, ASHA.password);

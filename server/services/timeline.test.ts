@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { TestServer, type Session } from '../testing/client.js';
+import { beforeEach, describe, test } from 'node:test';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
-const JOHN = { email: 'john.dsouza@mailbox.example', password: 'John@2024' };
+const { asha: ASHA, john: JOHN } = DEMO_USERS;
 
 type Row = Record<string, unknown>;
 
@@ -41,18 +41,11 @@ function mdy(time: number): string {
 }
 
 describe('timeline services', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let session: Session;
   /** One page; the session takes the reply's token, as the app does, since old tokens expire. */
-  const events = async (overrides: Record<string, unknown> = {}, as = session) => {
-    const { result } = await server.call('Quillor.svc/getOpportunityFilter', details(overrides), {
-      key: 'token',
-      session: as,
-    });
-    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
-    if (token) as.token = token;
-    return result;
-  };
+  const events = (overrides: Record<string, unknown> = {}, as = session) =>
+    server.callAs(as, 'Quillor.svc/getOpportunityFilter', details(overrides));
   /** Every page of a filter, until "503". */
   const allPages = async (overrides: Record<string, unknown> = {}) => {
     const rows: Row[] = [];
@@ -65,10 +58,6 @@ describe('timeline services', () => {
     throw new Error('the pages never ended');
   };
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     session = (await server.login(ASHA.email, ASHA.password)).session;

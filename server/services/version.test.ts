@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { TestServer } from '../testing/client.js';
+import { describe, test } from 'node:test';
+import { TestServer } from '../testing/server.js';
 
 describe('version check', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
+  const server = TestServer.forSuite();
 
   const check = () =>
     server.call('Quillor.SVC/ValidateAppVersion', { platform: 'android' }, { key: 'plain' });

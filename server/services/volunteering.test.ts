@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { EventRecord } from '../fixtures/events.js';
 import { getStore } from '../store.js';
-import { TestServer, type Session } from '../testing/client.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
 
-const ASHA = { email: 'asha.menon@zorvane.example', password: 'Asha@2024' };
+const ASHA = DEMO_USERS.asha;
 
 type Row = Record<string, unknown>;
 
 describe('event dates and sign-ups', () => {
-  let server: TestServer;
+  const server = TestServer.forSuite();
   let asha: Session;
 
-  const call = async (path: string, record: unknown, as = asha) => {
-    const { result } = await server.call(path, record, { key: 'token', session: as });
-    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
-    if (token) as.token = token;
-    return result;
-  };
+  const call = (path: string, record: unknown, as = asha) => server.callAs(as, path, record);
   const dates = async (event: EventRecord) =>
     (
       await call('Quillor.svc/GetChildrenOpp', {
@@ -54,10 +50,6 @@ describe('event dates and sign-ups', () => {
         !e.volunteers.includes('ZV1001'),
     )!;
 
-  before(async () => {
-    server = await TestServer.start();
-  });
-  after(() => server.close());
   beforeEach(async () => {
     await server.control('POST', 'reset');
     asha = (await server.login(ASHA.email, ASHA.password)).session;

@@ -1,16 +1,30 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { environment } from '../../src/environments/environment.js';
-import { buildServer, type ServerOptions } from '../app.js';
 
 /**
- * A small client for the server's tests that speaks the envelope the way the app does. Its
- * cipher is written here on purpose, apart from the server's, so the tests cross-check the two.
+ * A client of the stand-in server for tests, the server's own and the browser tests alike: it
+ * speaks the envelope the way the app does, over HTTP to a base address. Its cipher is written
+ * here on purpose, apart from the server's, so the tests cross-check the two.
  */
 
 /** The key of requests before login, shared by the app and the server. */
 export const DEFAULT_KEY = environment.defaultCipherKey;
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/** Demo accounts of the seeded store that the tests sign in with. */
+export const DEMO_USERS: Readonly<Record<'asha' | 'john' | 'ravi' | 'newJoiner', Account>> = {
+  /** A group employee (ZV1001) with a yearly goal. */
+  asha: { email: 'asha.menon@zorvane.example', password: 'Asha@2024' },
+  john: { email: 'john.dsouza@mailbox.example', password: 'John@2024' },
+  /** A group employee (ZV1002) without a goal. */
+  ravi: { email: 'ravi.kulkarni@zvsteel.example', password: 'Ravi@2024' },
+  /** Not verified: a login is refused with 510. */
+  newJoiner: { email: 'new.joiner@zorvane.example', password: 'Joiner@2024' },
+};
 
 function keyOf(keyText: string): Buffer {
   const key = Buffer.alloc(16);
@@ -56,23 +70,14 @@ export interface CallResult {
   text: string;
 }
 
-/** A running server on 127.0.0.1 with a random port, and calls against it. */
-export class TestServer {
-  private constructor(
-    readonly app: FastifyInstance,
-    readonly baseUrl: string,
-  ) {}
+/** The next token a reply hands out, if any. */
+export function nextToken(result: Record<string, unknown> | undefined): string | undefined {
+  return (result?.UserToken as { TokenId?: string } | null | undefined)?.TokenId ?? undefined;
+}
 
-  static async start(opts: ServerOptions = {}): Promise<TestServer> {
-    const app = await buildServer({ testMode: true, appDir: '/nonexistent-app-dir', ...opts });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = app.server.address() as AddressInfo;
-    return new TestServer(app, `http://127.0.0.1:${port}`);
-  }
-
-  async close(): Promise<void> {
-    await this.app.close();
-  }
+/** Calls against a stand-in server at `baseUrl` (no trailing slash). */
+export class ServiceClient {
+  constructor(public baseUrl: string) {}
 
   /** POSTs a request record to `/services/<path>` and reads the reply under `<method>Result`. */
   async call(path: string, record: unknown, options: CallOptions): Promise<CallResult> {
@@ -96,6 +101,7 @@ export class TestServer {
           : null;
     if (header !== null) headers.ZVKToken = header;
 
+    // A path with a leading slash goes as the app sends it, after the base address's own slash.
     const response = await fetch(`${this.baseUrl}/services/${path}`, { method: 'POST', headers, body });
     const text = await response.text();
     let parsed: unknown;
@@ -110,6 +116,21 @@ export class TestServer {
     return { status: response.status, result, json: parsed, text };
   }
 
+  /**
+   * A token-keyed call as the app makes it: the session's latest token enciphers the record and
+   * the session takes the token of the reply, since older ones expire. Answers the reply member.
+   */
+  async callAs(
+    session: Session,
+    path: string,
+    record: unknown,
+  ): Promise<Record<string, unknown> | undefined> {
+    const { result } = await this.call(path, record, { key: 'token', session });
+    const token = nextToken(result);
+    if (token) session.token = token;
+    return result;
+  }
+
   /** Logs in like the app and returns the session of the first token. */
   async login(
     email: string,
@@ -122,14 +143,30 @@ export class TestServer {
       { key: 'default' },
     );
     const data = result?.Data as { User?: { UserId?: number } } | undefined;
-    const token = (result?.UserToken as { TokenId?: string } | undefined)?.TokenId;
+    const token = nextToken(result);
     if (result?.ReturnCode !== '0' || !token || typeof data?.User?.UserId !== 'number') {
       throw new Error(`login of ${email} failed with ${String(result?.ReturnCode)}`);
     }
     return { session: { token, userId: data.User.UserId }, result };
   }
 
-  /** A control API request; returns status and JSON. */
+  /** Logs a demo account in and returns its session. */
+  async sessionOf(account: Account): Promise<Session> {
+    return (await this.login(account.email, account.password)).session;
+  }
+
+  /** Registers a device with the web push gateway, as the app does before login. */
+  async registerDevice(): Promise<{ status: number; registrationId: unknown }> {
+    const response = await fetch(`${this.baseUrl}/push/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const reply = (await response.json()) as { registrationId?: unknown };
+    return { status: response.status, registrationId: reply.registrationId };
+  }
+
+  /** A control API request (test mode only); returns status and JSON. */
   async control(
     method: 'GET' | 'POST' | 'DELETE',
     path: string,

@@ -1,8 +1,9 @@
 import { AlertController, ModalController } from '@ionic/angular';
 
-import { FakePlatform, provideFakePlatform } from '../platform/fakes';
 import { PushNotification } from '../platform/platform';
 import { CommonProvider } from '../providers/common/common';
+import { FakeAlerts, FakeModals } from '../testing/overlays';
+import { FakePlatform, provideFakePlatform } from '../testing/platform-fakes';
 import { MyApp } from './app.component';
 import { NavStack, NavState } from './nav-state';
 
@@ -11,12 +12,8 @@ interface Setup {
   fakes: FakePlatform;
   common: { notificationList: { data: Record<string, unknown> }[]; allmonths: string[]; appVersion?: string };
   navState: NavState;
-  alerts: {
-    header: string;
-    buttons: { text: string; role?: string; handler?: () => void }[];
-    dismiss: () => void;
-  }[];
-  modals: { dismissed: boolean }[];
+  alerts: FakeAlerts;
+  modals: FakeModals;
 }
 
 function setUp(configure: (fakes: FakePlatform) => void = () => undefined): Setup {
@@ -27,28 +24,13 @@ function setUp(configure: (fakes: FakePlatform) => void = () => undefined): Setu
     allmonths: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   } as Setup['common'];
   const navState = new NavState();
-  const alerts: Setup['alerts'] = [];
-  const modals: Setup['modals'] = [];
-  const alertCtrl = {
-    create: async (options: { header: string; buttons: Setup['alerts'][number]['buttons'] }) => {
-      let closed: () => void = () => undefined;
-      const whenClosed = new Promise<void>((resolve) => (closed = resolve));
-      const alert = { header: options.header, buttons: options.buttons, dismiss: () => closed() };
-      alerts.push(alert);
-      return { present: async () => undefined, onDidDismiss: () => whenClosed };
-    },
-  } as unknown as AlertController;
-  const modalCtrl = {
-    getTop: async () => {
-      const open = modals.find((m) => !m.dismissed);
-      return open ? { dismiss: async () => void (open.dismissed = true) } : undefined;
-    },
-  } as unknown as ModalController;
+  const alerts = new FakeAlerts();
+  const modals = new FakeModals();
   const app = new MyApp(
     common as unknown as CommonProvider,
     navState,
-    alertCtrl,
-    modalCtrl,
+    alerts as unknown as AlertController,
+    modals as unknown as ModalController,
     fakes.runStore,
     fakes.persistentStore,
     fakes.push,
@@ -212,30 +194,30 @@ describe('MyApp back button', () => {
     await settle();
     const tab = stack(2);
     navState.setTabs(() => tab as unknown as NavStack);
-    modals.push({ dismissed: false });
+    await (await modals.create({ component: Object })).present();
 
     fakes.backButton.press();
     await settle();
-    expect([tab.length, modals[0].dismissed, alerts.length]).toEqual([1, false, 0]);
+    expect([tab.length, modals.created[0].dismissed, alerts.created.length]).toEqual([1, false, 0]);
     fakes.backButton.press();
     await settle();
-    expect([tab.length, modals[0].dismissed, alerts.length]).toEqual([1, true, 0]);
+    expect([tab.length, modals.created[0].dismissed, alerts.created.length]).toEqual([1, true, 0]);
     fakes.backButton.press();
     await settle();
-    expect(alerts.map((a) => a.header)).toEqual(['Confirm Exit']);
-    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Yes']);
+    expect(alerts.created.map((a) => a.options.header)).toEqual(['Confirm Exit']);
+    expect(alerts.buttonTexts(0)).toEqual(['Cancel', 'Yes']);
     expect(app.alertShown).toBe(true);
 
     fakes.backButton.press();
     await settle();
-    expect(alerts.length).toBe(1);
-    alerts[0].dismiss();
+    expect(alerts.created.length).toBe(1);
+    await alerts.created[0].dismiss();
     await settle();
     expect(app.alertShown).toBe(false);
     fakes.backButton.press();
     await settle();
-    expect(alerts.length).toBe(2);
-    alerts[1].buttons[1].handler?.();
+    expect(alerts.created.length).toBe(2);
+    alerts.buttons(1)[1].handler?.(undefined);
     expect(fakes.device.exits).toBe(1);
   });
 

@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, ToastController } from '@ionic/angular';
+import { TestRequest } from '@angular/common/http/testing';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeSecureStore, FakeTextStore } from '../../platform/fakes';
-import { RUN_STORE } from '../../platform/platform';
-import { CommonProvider, REQUEST_TIMEOUT_MS } from '../../providers/common/common';
+import { REQUEST_TIMEOUT_MS } from '../../providers/common/common';
 import { readCredentials } from '../../providers/common/login-record';
-import { decipherForTest } from '../../testing/decipher';
-import { FakeLoading, FakeToasts } from '../../testing/overlays';
+import { FakeNav } from '../../testing/nav';
+import { sentText } from '../../testing/requests';
+import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
 import {
   BAD_LENGTH,
   ChangePwPage,
@@ -23,33 +19,14 @@ import {
 } from './change-pw';
 
 const URL = `${onPageOrigin(environment.serviceBaseUrl)}Quillor.svc/ChangePassword`;
-const TOKEN = 'tok-0123456789abcdef';
 const FAILURE = 'Looks like something went wrong. Please try again later!';
 const SUCCESS = 'Your password has been changed successfully';
 
 function setUp() {
-  TestBed.resetTestingModule();
-  const runStore = new FakeTextStore();
-  runStore.set('token', TOKEN);
-  runStore.set('userid', 101);
-  runStore.set('userdata', JSON.stringify({ User: { vol_id: 'ZV1001' } }));
-  const secureStore = new FakeSecureStore();
-  const toasts = new FakeToasts();
-  const loading = new FakeLoading();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: runStore },
-    ],
-  });
-  const common = TestBed.inject(CommonProvider);
-  const http = TestBed.inject(HttpTestingController);
-  let pops = 0;
-  const nav = { pop: async () => (pops++, true) } as unknown as IonNav;
-  const page = new ChangePwPage(common, nav, runStore, secureStore);
+  const { common, http, loading, toasts, platform } = setUpTestBed({ runStore: SIGNED_IN });
+  const { runStore, secureStore } = platform;
+  const nav = new FakeNav();
+  const page = new ChangePwPage(common, nav.asNav, runStore, secureStore);
   return {
     page,
     common,
@@ -58,7 +35,7 @@ function setUp() {
     secureStore,
     loading,
     toasts: () => toasts.shown.map((t) => `${t.cssClass ?? ''}: ${t.message}`),
-    pops: () => pops,
+    pops: () => nav.pops,
   };
 }
 
@@ -77,10 +54,7 @@ function attempt(page: ChangePwPage, old: string, next: string, repeated: string
 }
 
 /** The request record as the server deciphers it with the token of the header. */
-function sentRecord(req: TestRequest): unknown {
-  const token = atob(req.request.headers.get('ZVKToken') ?? '').split('~')[0];
-  return JSON.parse(decipherForTest(JSON.parse(req.request.body).request, token));
-}
+const sentRecord = (req: TestRequest): unknown => JSON.parse(sentText(req));
 
 const reply = (body: unknown) => JSON.stringify({ ChangePasswordResult: body });
 const unreadable = (req: TestRequest) => req.flush('<html>Service Unavailable</html>');

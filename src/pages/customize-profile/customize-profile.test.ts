@@ -1,8 +1,7 @@
-import { IonNav } from '@ionic/angular';
-
-import { FakePlatform, provideFakePlatform } from '../../platform/fakes';
 import { CommonProvider } from '../../providers/common/common';
 import { RequestHandlers, RequestOptions } from '../../providers/common/service-types';
+import { FakeNav } from '../../testing/nav';
+import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
 import { CustomizeProfilePage, goalError, stepGoal } from './customize-profile';
 
 const AT_LEAST = 'Yearly goal should be atleast 1 hr.';
@@ -42,13 +41,13 @@ describe('CustomizeProfilePage', () => {
   let fakes: FakePlatform;
   let requests: Array<{ options: RequestOptions; handlers: RequestHandlers }>;
   let toasts: string[];
-  let pops: number;
+  let nav: FakeNav;
 
   function setUp(goal?: string) {
     fakes = provideFakePlatform();
     requests = [];
     toasts = [];
-    pops = 0;
+    nav = new FakeNav();
     fakes.runStore.set('userdata', JSON.stringify({ User: { vol_id: 'ZV1002' } }));
     if (goal !== undefined) fakes.runStore.set('goalHrs', goal);
     const common = {
@@ -56,8 +55,7 @@ describe('CustomizeProfilePage', () => {
       presentSuccessToast: (m: string) => toasts.push(`success: ${m}`),
       presentErrorToast: (m: string) => toasts.push(`error: ${m}`),
     } as unknown as CommonProvider;
-    const nav = { pop: async () => void pops++ } as unknown as IonNav;
-    const page = new CustomizeProfilePage(common, nav, fakes.runStore);
+    const page = new CustomizeProfilePage(common, nav.asNav, fakes.runStore);
     page.ngOnInit();
     return page;
   }
@@ -108,10 +106,10 @@ describe('CustomizeProfilePage', () => {
     expect(page.goalHrs).toBe('150');
     page.setGoal();
     requests[0].handlers.reply?.({ ReturnCode: '1', ReturnMsg: 'Not saved' }, {});
-    expect([fakes.runStore.get('goalHrs'), pops]).toEqual([null, 0]);
+    expect([fakes.runStore.get('goalHrs'), nav.pops]).toEqual([null, 0]);
     page.setGoal();
     requests[1].handlers.reply?.({ ReturnCode: '0' }, {});
-    expect([fakes.runStore.get('goalHrs'), pops]).toEqual(['150', 1]);
+    expect([fakes.runStore.get('goalHrs'), nav.pops]).toEqual(['150', 1]);
     expect(toasts).toEqual(['error: Not saved', 'success: Your yearly goal has been set to 150hrs.']);
   });
 });

@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 
 import { NavState } from '../../app/nav-state';
 import { TabEvents } from '../../app/tab-events';
-import { provideFakePlatform } from '../../platform/fakes';
+import { provideFakePlatform } from '../../testing/platform-fakes';
 import { DashboardPage } from './dashboard';
 
 describe('DashboardPage slide between tabs', () => {

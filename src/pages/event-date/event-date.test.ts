@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, NavParams, ToastController } from '@ionic/angular';
+import { TestRequest } from '@angular/common/http/testing';
+import { NavParams } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeTextStore } from '../../platform/fakes';
-import { RUN_STORE } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { OpportunityListItem } from '../../providers/common/records';
-import { decipherForTest } from '../../testing/decipher';
+import { FakeNav } from '../../testing/nav';
+import { sentText } from '../../testing/requests';
+import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
 import { badgeOf, buildRows, isBoxDisabled } from './date-choice';
 import {
   ALL_BOOKED_TEXT,
@@ -19,12 +17,10 @@ import {
   SIGNED_UP_TEXT,
   scrollerHeight,
 } from './event-date';
-import { FakeToasts } from '../../testing/overlays';
 
 const base = onPageOrigin(environment.serviceBaseUrl);
 const DATES = `${base}Quillor.svc/GetChildrenOpp`;
 const VOLUNTEER = `${base}Quillor.svc/VolunteerForEvent`;
-const TOKEN = 'tok-0123456789abcdef';
 
 /** A date `days` from today in the server's form. */
 function dayText(days: number): string {
@@ -41,41 +37,18 @@ const date = (id: number, days: number, volunteers = 0, mine: unknown = '0') => 
 });
 
 function setUp(event: Record<string, unknown>) {
-  TestBed.resetTestingModule();
-  const store = new FakeTextStore();
-  store.set('token', TOKEN);
-  store.set('userid', 101);
-  store.set('userdata', JSON.stringify({ User: { vol_id: 'ZV1001' } }));
-  store.set('volunteeredOpportunities', '3');
-  const toasts = new FakeToasts();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => 0, dismiss: async () => 0 }) },
-      },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: store },
-    ],
+  const { common, http, toasts, platform } = setUpTestBed({
+    runStore: { ...SIGNED_IN, volunteeredOpportunities: '3' },
   });
-  const common = TestBed.inject(CommonProvider);
-  const http = TestBed.inject(HttpTestingController);
-  let pops = 0;
+  const store = platform.runStore;
+  const nav = new FakeNav();
   const page = new EventDatePage(
     common,
-    { pop: async () => (pops++, true) } as unknown as IonNav,
+    nav.asNav,
     new NavParams({ eventDetails: event, parentoppId: event['OpportunityId'] }),
     store,
   );
-  const record = (req: TestRequest) =>
-    JSON.parse(
-      decipherForTest(
-        JSON.parse(req.request.body).request,
-        atob(req.request.headers.get('ZVKToken') ?? '').split('~')[0],
-      ),
-    );
+  const record = (req: TestRequest) => JSON.parse(sentText(req));
   /** Opens the screen with the dates of the reply. */
   const open = (rows: unknown[]) => {
     page.ngOnInit();
@@ -93,7 +66,7 @@ function setUp(event: Record<string, unknown>) {
     );
     return sent;
   };
-  return { page, common, http, store, toasts, record, open, answer, pops: () => pops };
+  return { page, common, http, store, toasts, record, open, answer, pops: () => nav.pops };
 }
 
 describe('EventDatePage dates', () => {

@@ -1,19 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { IonContent, IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { IonContent, IonNav, ModalController } from '@ionic/angular';
 
-import { NavStack, NavState } from '../../app/nav-state';
+import { NavStack } from '../../app/nav-state';
 import { SCREENS } from '../../app/screen-registry';
 import { TabEvents } from '../../app/tab-events';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeTextStore } from '../../platform/fakes';
-import { RUN_STORE } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { requestDateText } from '../../providers/common/date-forms';
 import { decipherForTest } from '../../testing/decipher';
+import { FakeNavState } from '../../testing/nav';
+import { flushResult } from '../../testing/requests';
+import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
 import { EventsPage } from './events';
 import { NearMeCity, NearMeLocator } from './near-me';
 import { hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
@@ -23,18 +22,9 @@ const POSTS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getAllAr
 const LIKE = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/saveLike`;
 const EVENT_DETAILS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getEventDetails`;
 const POST_DETAILS = `${onPageOrigin(environment.serviceBaseUrl)}/KQService.svc/getArticleById`;
-const TOKEN = 'tok-0123456789abcdef';
 const USER = {
   User: { vol_id: 'ZV1001', cmp_name: 'Zorvane Motors', vol_companyId: 1, vol_intrests: [2, 5] },
 };
-
-class FakeToasts {
-  shown: string[] = [];
-  async create(options: { message: string }) {
-    this.shown.push(options.message);
-    return { present: async () => undefined };
-  }
-}
 
 /**
  * A tab's stack as the framework's own `IonNav` forwards it, over an element that holds `views`
@@ -54,43 +44,20 @@ function setUp({
   views = 1,
   unavailable = [] as string[],
 } = {}) {
-  const store = new FakeTextStore();
-  store.set('token', TOKEN);
-  store.set('userid', 101);
-  store.set('volid', 'ZV1001');
-  store.set('userdata', JSON.stringify(USER));
-  store.set('goalHrs', goal);
-  store.set('checkGoalHours', 'true');
-  const toasts = new FakeToasts();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => 0, dismiss: async () => 0 }) },
-      },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: store },
-    ],
+  const { common, http, toasts, platform } = setUpTestBed({
+    runStore: { ...SIGNED_IN, userdata: JSON.stringify(USER), goalHrs: goal, checkGoalHours: 'true' },
   });
-  const common = TestBed.inject(CommonProvider);
-  const http = TestBed.inject(HttpTestingController);
-  const pushes: { name: string; params?: Record<string, unknown> }[] = [];
-  // As the real one answers: a registered screen is pushed, any other name opens nothing.
-  const navState = {
-    push: async (_nav: unknown, name: string, params?: Record<string, unknown>) => {
-      pushes.push({ name, params });
-      return name in SCREENS && !unavailable.includes(name);
-    },
-  } as unknown as NavState;
+  const store = platform.runStore;
+  const navState = new FakeNavState();
+  navState.opens = (name) => name in SCREENS && !unavailable.includes(name);
+  const pushes = navState.pushes;
   const locator = { calls: 0, locate: async () => (locator.calls++, city) };
   const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
   const tabEvents = new TabEvents();
   const page = new EventsPage(
     common,
     tabStack(views),
-    navState,
+    navState.asNavState,
     {} as ModalController,
     tabEvents,
     locator as unknown as NearMeLocator,
@@ -101,8 +68,14 @@ function setUp({
   const details = (req: TestRequest) =>
     JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN)).Opportunity;
   const reply = (req: TestRequest, code: string, data: unknown[] = []) =>
-    req.flush({ [`${req.request.url.split('/').pop()}Result`]: { ReturnCode: code, Data: data } });
-  return { page, common, http, store, pushes, locator, toasts, tabEvents, details, reply };
+    flushResult(req, { ReturnCode: code, Data: data });
+  // The toasts by their texts.
+  const shown = {
+    get shown() {
+      return toasts.messages;
+    },
+  };
+  return { page, common, http, store, pushes, locator, toasts: shown, tabEvents, details, reply };
 }
 
 const event = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, LoadingController, ToastController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { provideFakePlatform } from '../../platform/fakes';
-import { CommonProvider } from '../../providers/common/common';
+import { FakePlatform } from '../../testing/platform-fakes';
+import { setUpTestBed } from '../../testing/test-bed';
 import {
   LOCATION_OFF_TEXT,
   NearMeCity,
@@ -27,48 +24,17 @@ const INDIAN_CITIES = [
   { city_id: 3237, city_name: 'Other' },
 ];
 
-/** Alerts that are "presented" at once; a test taps their buttons by text. */
-class FakeAlerts {
-  shown: AlertOptions[] = [];
-  async create(options: AlertOptions) {
-    return { present: async () => void this.shown.push(options) };
-  }
-  tap(text: string): void {
-    const buttons = (this.shown[0].buttons ?? []) as Array<{ text: string; handler?: () => unknown }>;
-    buttons.find((b) => b.text === text)?.handler?.();
-  }
-}
-
 /** Lets promise chains run on. */
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 function setUp() {
-  const fakes = provideFakePlatform();
+  const { common, http, alerts, platform: fakes } = setUpTestBed();
   fakes.device.readyNow();
-  const alerts = new FakeAlerts();
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AlertController, useValue: alerts },
-      { provide: LoadingController, useValue: { create: async () => ({}) } },
-      { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
-    ],
-  });
-  const common = TestBed.inject(CommonProvider);
   const toasts = vi.spyOn(common, 'presentToast');
   const errorToasts = vi.spyOn(common, 'presentErrorToast');
-  return {
-    fakes,
-    alerts,
-    toasts,
-    errorToasts,
-    http: TestBed.inject(HttpTestingController),
-    locator: TestBed.inject(NearMeLocator),
-  };
+  return { fakes, alerts, toasts, errorToasts, http, locator: TestBed.inject(NearMeLocator) };
 }
 
 /** Starts an attempt and collects its answer. */
@@ -142,19 +108,12 @@ describe('NearMeLocator', () => {
   });
 
   it.each([
-    [
-      'the position fails',
-      (f: ReturnType<typeof provideFakePlatform>) => (f.position.error = new Error('denied')),
-    ],
-    [
-      'the geocoding fails',
-      (f: ReturnType<typeof provideFakePlatform>) => (f.geocoder.error = new Error('no table')),
-    ],
-    ['no place is near', (f: ReturnType<typeof provideFakePlatform>) => (f.geocoder.places = [])],
+    ['the position fails', (f: FakePlatform) => (f.position.error = new Error('denied'))],
+    ['the geocoding fails', (f: FakePlatform) => (f.geocoder.error = new Error('no table'))],
+    ['no place is near', (f: FakePlatform) => (f.geocoder.places = [])],
     [
       'the place has no locality',
-      (f: ReturnType<typeof provideFakePlatform>) =>
-        (f.geocoder.places = [{ locality: '', countryName: 'India', countryCode: 'IN' }]),
+      (f: FakePlatform) => (f.geocoder.places = [{ locality: '', countryName: 'India', countryCode: 'IN' }]),
     ],
   ])('tells "Sorry, unable to get your location" when %s, and asks nothing', async (_, arrange) => {
     const { fakes, http, locator, toasts } = setUp();
@@ -229,10 +188,9 @@ describe('NearMeLocator', () => {
 
     it('shows no alert when location is on or cannot be read', async () => {
       for (const arrange of [
-        (f: ReturnType<typeof provideFakePlatform>) => (f.locationDiagnostics.enabled = true),
-        (f: ReturnType<typeof provideFakePlatform>) => (f.locationDiagnostics.error = new Error('unknown')),
+        (f: FakePlatform) => (f.locationDiagnostics.enabled = true),
+        (f: FakePlatform) => (f.locationDiagnostics.error = new Error('unknown')),
       ]) {
-        TestBed.resetTestingModule();
         const { fakes, alerts, locator } = setUp();
         arrange(fakes);
         fakes.position.error = new Error('denied');

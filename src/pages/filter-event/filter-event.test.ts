@@ -1,9 +1,10 @@
 import { ModalController, NavParams } from '@ionic/angular';
 
-import { FakeTextStore } from '../../platform/fakes';
 import { CommonProvider } from '../../providers/common/common';
 import { MasterLists } from '../../providers/common/master-lists';
 import { RequestHandlers, RequestOptions } from '../../providers/common/service-types';
+import { FakeModals } from '../../testing/overlays';
+import { FakeTextStore } from '../../testing/platform-fakes';
 import { FilterEventPage } from './filter-event';
 import { FilterParams } from './filter-params';
 
@@ -76,13 +77,13 @@ function newRun(): Run {
 
 /** A fresh filter screen of the run, opened with the filter in force (or none). */
 function open(run: Run, filterData?: FilterParams) {
-  const dismissed: unknown[][] = [];
-  const modal = { dismiss: async (...args: unknown[]) => dismissed.push(args) } as unknown as ModalController;
+  const modals = new FakeModals();
+  const modal = modals as unknown as ModalController;
   const params = { get: (key: string) => (key === 'filterData' ? filterData : undefined) } as NavParams;
   const common = run.common as unknown as CommonProvider;
   const page = new FilterEventPage(params, modal, common, new MasterLists(common, run.store), run.store);
   page.ngOnInit();
-  return { page, dismissed };
+  return { page, dismissed: modals.dismissals };
 }
 
 /** Ticks the cities of India by name, in the order given. */

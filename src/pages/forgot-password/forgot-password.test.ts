@@ -1,14 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, ToastController } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeTextStore } from '../../platform/fakes';
-import { RUN_STORE } from '../../platform/platform';
-import { CommonProvider } from '../../providers/common/common';
-import { FakeLoading, FakeToasts } from '../../testing/overlays';
+import { FakeNav } from '../../testing/nav';
+import { setUpTestBed } from '../../testing/test-bed';
 import { ForgotPasswordPage } from './forgot-password';
 
 const URL = `${onPageOrigin(environment.serviceBaseUrl)}Authenticate.svc/ForgetPassword`;
@@ -16,29 +9,16 @@ const BLANK = 'Please enter registered email-Id';
 const FAILURE = 'Looks like something went wrong. Please try again later!';
 
 function setUp() {
-  TestBed.resetTestingModule();
-  const toasts = new FakeToasts();
-  const loading = new FakeLoading();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: new FakeTextStore() },
-    ],
-  });
-  const common = TestBed.inject(CommonProvider);
-  const http = TestBed.inject(HttpTestingController);
-  let pops = 0;
-  const page = new ForgotPasswordPage(common, { pop: async () => (pops++, true) } as unknown as IonNav);
+  const { common, http, loading, toasts } = setUpTestBed();
+  const nav = new FakeNav();
+  const page = new ForgotPasswordPage(common, nav.asNav);
   return {
     page,
     common,
     http,
     loading,
     toasts: () => toasts.shown.map((t) => `${t.cssClass ?? ''}: ${t.message}`),
-    pops: () => pops,
+    pops: () => nav.pops,
   };
 }
 

@@ -1,10 +1,11 @@
 import { AlertController, IonNav } from '@ionic/angular';
 
-import { NavState } from '../../app/nav-state';
-import { FakePlatform, provideFakePlatform } from '../../platform/fakes';
 import { CommonProvider } from '../../providers/common/common';
 import { LoginExchange, LoginVariant } from '../../providers/common/login-exchange';
 import { RequestHandlers, RequestOptions, ServiceResult } from '../../providers/common/service-types';
+import { FakeNavState } from '../../testing/nav';
+import { FakeAlerts } from '../../testing/overlays';
+import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
 import { HomePage, isOptionalUpdate, versionNumber } from './home';
 
 describe('version numbers', () => {
@@ -37,18 +38,18 @@ describe('version numbers', () => {
 describe('HomePage version check', () => {
   let fakes: FakePlatform;
   let requests: { options: RequestOptions; handlers: RequestHandlers }[];
-  let alerts: { buttons: { text: string; handler?: () => void }[] }[];
+  let alerts: FakeAlerts;
   let logins: string[];
   let attempts: { username: string; password: string; variant: LoginVariant }[];
-  let roots: string[];
+  let navState: FakeNavState;
 
   function setUp(installed: string | undefined) {
     fakes = provideFakePlatform();
     requests = [];
-    alerts = [];
+    alerts = new FakeAlerts();
     logins = [];
     attempts = [];
-    roots = [];
+    navState = new FakeNavState();
     const common = {
       appVersion: installed,
       request: (options: RequestOptions, handlers: RequestHandlers) => requests.push({ options, handlers }),
@@ -59,21 +60,12 @@ describe('HomePage version check', () => {
         attempts.push({ username, password, variant });
       },
     } as unknown as LoginExchange;
-    const alertCtrl = {
-      create: async (o: { buttons: { text: string; handler?: () => void }[] }) => {
-        alerts.push(o);
-        return { present: async () => undefined };
-      },
-    } as unknown as AlertController;
     const page = new HomePage(
       common,
       exchange,
-      {
-        setRoot: async (_nav: unknown, name: string) => roots.push(name),
-        push: async () => true,
-      } as unknown as NavState,
+      navState.asNavState,
       {} as IonNav,
-      alertCtrl,
+      alerts as unknown as AlertController,
       fakes.runStore,
       fakes.persistentStore,
       fakes.secureStore,
@@ -119,9 +111,9 @@ describe('HomePage version check', () => {
     reply({ ReturnCode: '0', Data: [{ version: newest, isForceUpdate: force }] });
     await settle();
     expect(fakes.runStore.get('isVersionChecked')).toBe('true');
-    expect(outcome === 'login' ? logins : alerts.map((a) => a.buttons.map((b) => b.text).join(','))).toEqual(
-      outcome === 'login' ? ['u@x'] : [outcome],
-    );
+    expect(
+      outcome === 'login' ? logins : alerts.created.map((_, i) => alerts.buttonTexts(i).join(',')),
+    ).toEqual(outcome === 'login' ? ['u@x'] : [outcome]);
   });
 
   it('"Cancel" logs in, "Download" opens the store link and does not', async () => {
@@ -131,11 +123,11 @@ describe('HomePage version check', () => {
     page.checkVersion();
     reply({ ReturnCode: '0', Data: [{ version: '2', isForceUpdate: 0 }] });
     await settle();
-    alerts[0].buttons[1].handler?.();
+    alerts.buttons(0)[1].handler?.(undefined);
     await settle();
     expect(logins).toEqual([]);
     expect(fakes.device.opened[0]).toContain('android');
-    alerts[0].buttons[0].handler?.();
+    alerts.buttons(0)[0].handler?.(undefined);
     await settle();
     expect(logins).toEqual(['u@x']);
   });
@@ -192,7 +184,7 @@ describe('HomePage version check', () => {
       return {
         tried: attempts.map((a) => `${a.username}/${a.password}`),
         stored: [...fakes.secureStore.values.entries()],
-        opened: roots,
+        opened: navState.roots.map((r) => r.name),
       };
     }
 

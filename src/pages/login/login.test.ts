@@ -1,29 +1,26 @@
 import { IonNav } from '@ionic/angular';
 
-import { NavState } from '../../app/nav-state';
-import { FakePlatform, provideFakePlatform } from '../../platform/fakes';
 import { LoginExchange, LoginVariant } from '../../providers/common/login-exchange';
+import { FakeNavState } from '../../testing/nav';
+import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
 import { LoginPage } from './login';
 
 describe('LoginPage', () => {
   let fakes: FakePlatform;
   let calls: { username: string; password: string; variant: LoginVariant }[];
-  let pushed: string[];
+  let navState: FakeNavState;
 
   function setUp() {
     fakes = provideFakePlatform();
     calls = [];
-    pushed = [];
+    navState = new FakeNavState();
     const exchange = {
       login: (username: string, password: string, variant: LoginVariant) =>
         calls.push({ username, password, variant }),
     } as unknown as LoginExchange;
-    const navState = {
-      push: async (_nav: unknown, name: string) => pushed.push(name),
-    } as unknown as NavState;
     return new LoginPage(
       exchange,
-      navState,
+      navState.asNavState,
       {} as IonNav,
       fakes.runStore,
       fakes.persistentStore,
@@ -75,7 +72,7 @@ describe('LoginPage', () => {
       ['Password', 'pw'],
     ]);
     await Promise.resolve();
-    expect(pushed).toEqual(['DashboardPage']);
+    expect(navState.pushed).toEqual(['DashboardPage']);
   });
 
   it.each([

@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, ModalController, NavParams, ToastController } from '@ionic/angular';
+import { TestRequest } from '@angular/common/http/testing';
+import { ModalController, NavParams } from '@ionic/angular';
 
-import { NavState } from '../../app/nav-state';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeContact, FakeTextStore } from '../../platform/fakes';
-import { RUN_STORE } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider, REQUEST_TIMEOUT_MS } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT_BANG, REQUEST_TIMEOUT_MS } from '../../providers/common/common';
 import { decipherForTest } from '../../testing/decipher';
+import { FakeNav, FakeNavState } from '../../testing/nav';
+import { flushResult, sentText } from '../../testing/requests';
+import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
 import {
   actionsOf,
   canLogHoursForEvent,
@@ -19,7 +17,6 @@ import {
   sectionTabs,
 } from './event-rules';
 import { MyEventsPage } from './my-events';
-import { FakeToasts } from '../../testing/overlays';
 
 const base = onPageOrigin(environment.serviceBaseUrl);
 const DETAILS = `${base}KQService.svc/getEventDetails`;
@@ -27,7 +24,6 @@ const GET_COMMENTS = `${base}KQService.svc/GetComments`;
 const SAVE_COMMENT = `${base}KQService.svc/SaveComments`;
 const SAVE_REPLY = `${base}KQService.svc/SaveReply`;
 const LIKE = `${base}KQService.svc/saveLike`;
-const TOKEN = 'tok-0123456789abcdef';
 
 /** A details row of a one-day event created by someone else. */
 const detailsRow = (extra: Record<string, unknown> = {}) => ({
@@ -54,52 +50,24 @@ function setUp(
     eventType: 'All',
   },
 ) {
-  const store = new FakeTextStore();
-  store.set('token', TOKEN);
-  store.set('userid', 101);
-  store.set('volid', 'ZV1001');
-  store.set('userdata', JSON.stringify({ User: { vol_id: 'ZV1001' } }));
-  const toasts = new FakeToasts();
-  let overlays = 0;
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: { create: async () => (overlays++, { present: async () => 0, dismiss: async () => 0 }) },
-      },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: store },
-    ],
-  });
-  const common = TestBed.inject(CommonProvider);
-  const http = TestBed.inject(HttpTestingController);
-  const contact = new FakeContact();
-  const pushes: { name: string; params?: Record<string, unknown> }[] = [];
-  const navState = {
-    push: async (_nav: unknown, name: string, params?: Record<string, unknown>) => {
-      pushes.push({ name, params });
-      return false;
-    },
-  } as unknown as NavState;
+  const { common, http, toasts, loading, platform } = setUpTestBed({ runStore: SIGNED_IN });
+  const { runStore: store, contact } = platform;
+  const navState = new FakeNavState();
+  navState.opens = () => false;
+  const pushes = navState.pushes;
   const page = new MyEventsPage(
     common,
-    { pop: async () => true } as unknown as IonNav,
+    new FakeNav().asNav,
     new NavParams(params),
-    navState,
+    navState.asNavState,
     {} as ModalController,
     store,
     contact,
   );
   /** The deciphered record of a request, with the token its header names. */
-  const record = (req: TestRequest) =>
-    decipherForTest(
-      JSON.parse(req.request.body).request,
-      atob(req.request.headers.get('ZVKToken') ?? '').split('~')[0],
-    );
+  const record = sentText;
   const result = (req: TestRequest, body: Record<string, unknown>) =>
-    req.flush({ [`${req.request.url.split('/').pop()}Result`]: { UserToken: { TokenId: 'next' }, ...body } });
+    flushResult(req, { UserToken: { TokenId: 'next' }, ...body });
   /** Opens the screen and answers its load. */
   const open = (row = detailsRow(), extra: Record<string, unknown> = {}) => {
     page.ngOnInit();
@@ -117,7 +85,7 @@ function setUp(
     record,
     result,
     open,
-    overlays: () => overlays,
+    overlays: () => loading.created,
   };
 }
 

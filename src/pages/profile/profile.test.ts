@@ -1,11 +1,12 @@
 import { IonNav, ModalController } from '@ionic/angular';
 
-import { NavState } from '../../app/nav-state';
 import { TabEvents } from '../../app/tab-events';
-import { FakePlatform, provideFakePlatform } from '../../platform/fakes';
 import { CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate, ProfileUpdateHandlers } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
+import { FakeNavState } from '../../testing/nav';
+import { FakeModals } from '../../testing/overlays';
+import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
 import { ProfilePage, goalProgress } from './profile';
 
 const USER = {
@@ -37,12 +38,11 @@ describe('goalProgress', () => {
 
 describe('ProfilePage', () => {
   let fakes: FakePlatform;
-  let pushed: string[];
-  let roots: Array<{ nav: unknown; name: unknown }>;
+  let navState: FakeNavState;
   let updates: Array<{ changes: Registration; volType: unknown; handlers: ProfileUpdateHandlers }>;
   let toasts: string[];
   let chooserResult: unknown;
-  let chooserProps: unknown[];
+  let modals: FakeModals;
   let resets: number;
   let tabEvents: TabEvents;
   const rootNav = { name: 'root' };
@@ -52,11 +52,8 @@ describe('ProfilePage', () => {
     volImageUrl = 'http://127.0.0.1:8100/images/volunteers/',
   ) {
     fakes = provideFakePlatform();
-    pushed = [];
-    roots = [];
     updates = [];
     toasts = [];
-    chooserProps = [];
     resets = 0;
     chooserResult = undefined;
     fakes.runStore.set('userdata', JSON.stringify({ User: user }));
@@ -70,23 +67,17 @@ describe('ProfilePage', () => {
       updateProfile: (changes: Registration, volType: unknown, handlers: ProfileUpdateHandlers) =>
         updates.push({ changes, volType, handlers }),
     } as unknown as ProfileUpdate;
-    const navState = {
-      rootNav,
-      push: async (_nav: unknown, name: string) => pushed.push(name),
-      setRoot: async (nav: unknown, name: unknown) => roots.push({ nav, name }),
-    } as unknown as NavState;
-    const modalCtrl = {
-      create: async (options: { componentProps: unknown }) => {
-        chooserProps.push(options.componentProps);
-        return { present: async () => undefined, onDidDismiss: async () => ({ data: chooserResult }) };
-      },
-    } as unknown as ModalController;
+    navState = new FakeNavState();
+    navState.rootNav = rootNav as unknown as FakeNavState['rootNav'];
+    // The user picks `chooserResult` in the picture chooser as soon as it shows.
+    modals = new FakeModals();
+    modals.userCloses = () => ({ data: chooserResult });
     return new ProfilePage(
       common,
       profileUpdate,
-      navState,
+      navState.asNavState,
       {} as IonNav,
-      modalCtrl,
+      modals as unknown as ModalController,
       (tabEvents = new TabEvents()),
       fakes.runStore,
       fakes.persistentStore,
@@ -138,7 +129,7 @@ describe('ProfilePage', () => {
   ])('with the stored picture %j the chooser offers removal: %s', async (fileName, showDel) => {
     const page = setUp({ ...USER, vol_fileName: fileName });
     await page.editProfilePic();
-    expect(chooserProps).toEqual([{ showDel }]);
+    expect(modals.created.map((m) => m.options.componentProps)).toEqual([{ showDel }]);
     expect(updates).toEqual([]);
   });
 
@@ -198,7 +189,7 @@ describe('ProfilePage', () => {
     page.goToChngePw();
     page.openCompanyDetailsPage();
     page.goToTroubleshooting();
-    expect(pushed).toEqual([
+    expect(navState.pushed).toEqual([
       'CustomizeProfilePage',
       'ChangePwPage',
       'CompanyDetailsPage',
@@ -221,6 +212,6 @@ describe('ProfilePage', () => {
       fakes.secureStore.values.size,
     ]).toEqual([0, 0, 0]);
     expect(resets).toBe(1);
-    expect(roots).toEqual([{ nav: rootNav, name: 'LoginPage' }]);
+    expect(navState.roots).toEqual([{ nav: rootNav, name: 'LoginPage' }]);
   });
 });

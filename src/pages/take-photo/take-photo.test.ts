@@ -1,19 +1,19 @@
 import { ModalController, NavParams } from '@ionic/angular';
 
-import { FakePlatform, provideFakePlatform } from '../../platform/fakes';
+import { FakeModals } from '../../testing/overlays';
+import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
 import { TakePhotoPage } from './take-photo';
 
 describe('TakePhotoPage', () => {
   let fakes: FakePlatform;
-  let closed: unknown[];
+  let modals: FakeModals;
+  /** What the screen closed its modal with, each time. */
+  const closed = () => modals.dismissals.map(([data]) => data);
 
   function setUp(params: Record<string, unknown> = {}) {
     fakes = provideFakePlatform();
-    closed = [];
-    const modalCtrl = {
-      dismiss: async (data?: unknown) => void closed.push(data),
-    } as unknown as ModalController;
-    const page = new TakePhotoPage(modalCtrl, new NavParams(params), fakes.camera);
+    modals = new FakeModals();
+    const page = new TakePhotoPage(modals as unknown as ModalController, new NavParams(params), fakes.camera);
     page.ngOnInit();
     return page;
   }
@@ -30,7 +30,7 @@ describe('TakePhotoPage', () => {
     const page = setUp();
     fakes.camera.picture = 'QUJD';
     page.openCamera();
-    await vi.waitFor(() => expect(closed).toEqual(['data:image/jpeg;base64,QUJD']));
+    await vi.waitFor(() => expect(closed()).toEqual(['data:image/jpeg;base64,QUJD']));
     expect(fakes.camera.taken).toEqual([
       { source: 'camera', quality: 50, targetWidth: 500, targetHeight: 500 },
     ]);
@@ -40,17 +40,17 @@ describe('TakePhotoPage', () => {
     const page = setUp();
     fakes.camera.picture = undefined;
     await page.getPhotoCallback({ source: 'camera', quality: 50, targetWidth: 500, targetHeight: 500 });
-    expect(closed).toEqual([]);
+    expect(closed()).toEqual([]);
     fakes.camera.picture = 'WFla';
     await page.openGallery();
-    expect(closed).toEqual(['data:image/jpeg;base64,WFla']);
+    expect(closed()).toEqual(['data:image/jpeg;base64,WFla']);
   });
 
   it('without the library permission the first tap only asks for it; a later tap opens the library', async () => {
     const page = setUp();
     fakes.camera.permission = false;
     await page.openGallery();
-    expect([fakes.camera.permissionRequests, fakes.camera.taken.length, closed.length]).toEqual([1, 0, 0]);
+    expect([fakes.camera.permissionRequests, fakes.camera.taken.length, closed().length]).toEqual([1, 0, 0]);
     await page.openGallery();
     expect(fakes.camera.taken.map((t) => t.source)).toEqual(['library']);
   });
@@ -59,6 +59,6 @@ describe('TakePhotoPage', () => {
     const page = setUp({ showDel: true });
     page.closeModal('del');
     page.closeModal('close');
-    expect(closed).toEqual(['', undefined]);
+    expect(closed()).toEqual(['', undefined]);
   });
 });

@@ -42,7 +42,7 @@ import {
   SlideOptions,
   StatusBarService,
   TextStore,
-} from './platform';
+} from '../platform/platform';
 
 /*
  * Stand-ins for the device services in screen tests. Each keeps its state in plain public fields,
