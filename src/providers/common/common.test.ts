@@ -6,7 +6,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { RUN_STORE } from '../../platform/platform';
-import { FakeTextStore } from '../../platform/fakes';
+import { FakeTextStore } from '../../testing/platform-fakes';
 import { CommonProvider, REQUEST_TIMEOUT_MS, isAllowedServiceUrl, resultMemberOf } from './common';
 import { RequestOptions, ServiceFailure, ServiceResult } from './service-types';
 import { FakeLoading, FakeToasts } from '../../testing/overlays';

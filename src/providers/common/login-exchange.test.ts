@@ -6,7 +6,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { DEVICE, PERSISTENT_STORE, RUN_STORE } from '../../platform/platform';
-import { FakeDevice, FakeTextStore } from '../../platform/fakes';
+import { FakeDevice, FakeTextStore } from '../../testing/platform-fakes';
 import { decipherForTest } from '../../testing/decipher';
 import { CommonProvider } from './common';
 import { LoginExchange, LoginVariant, REGISTRATION_WAIT_MS } from './login-exchange';

@@ -1,4 +1,4 @@
-import { FakeSecureStore } from '../../platform/fakes';
+import { FakeSecureStore } from '../../testing/platform-fakes';
 import {
   addPasswordCandidate,
   confirmStoredPassword,

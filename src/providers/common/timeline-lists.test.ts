@@ -6,7 +6,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { DEEP_LINKS, RUN_STORE, SHARE_SHEET } from '../../platform/platform';
-import { FakeDeepLinks, FakeShareSheet, FakeTextStore } from '../../platform/fakes';
+import { FakeDeepLinks, FakeShareSheet, FakeTextStore } from '../../testing/platform-fakes';
 import { decipherForTest } from '../../testing/decipher';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider, NO_DATA_TEXT } from './common';
 import * as forms from './date-forms';
