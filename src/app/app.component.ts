@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, Inject, OnDestroy, ViewChild } from '@angular/core';
-import { AlertController, IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { onPageOrigin } from '../environments/addresses';
@@ -24,6 +25,7 @@ import {
   TextStore,
 } from '../platform/platform';
 import { CommonProvider } from '../providers/common/common';
+import { LazyAlertController } from './lazy-controllers';
 import { NavState } from './nav-state';
 import { linkRedirection, notificationPayload, tappedRedirection } from './redirection';
 
@@ -43,7 +45,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   constructor(
     private common: CommonProvider,
     private navState: NavState,
-    private alertCtrl: AlertController,
+    private alertCtrl: LazyAlertController,
     private modalCtrl: ModalController,
     @Inject(RUN_STORE) private runStore: TextStore,
     @Inject(PERSISTENT_STORE) private persistentStore: TextStore,

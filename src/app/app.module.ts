@@ -1,11 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { HomePageModule } from '../pages/home/home.module';
 import { providePlatform } from '../platform/providers';
 import { MyApp } from './app.component';
+import { provideIonic } from './ionic-providers';
 
 /** Uncaught errors are reported by name and message only, never with the objects they carry. */
 class AppErrorHandler implements ErrorHandler {
@@ -22,7 +24,7 @@ class AppErrorHandler implements ErrorHandler {
   imports: [BrowserModule, IonApp, IonNav, HomePageModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md', animated: true, hardwareBackButton: false }),
+    provideIonic({ mode: 'md', animated: true, hardwareBackButton: false }),
     provideHttpClient(withFetch()),
     providePlatform(),
     { provide: ErrorHandler, useClass: AppErrorHandler },

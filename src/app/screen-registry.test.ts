@@ -1,5 +1,20 @@
 import { SCREENS, resolveScreen, segmentOf } from './screen-registry';
 
+/** The names the icon library knows, registered through `addIcons`. */
+const registeredIcons = () =>
+  (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map ?? new Map<string, string>();
+
+// First in this file: the icons are registered once per run, with the first screen.
+describe('screen icons', () => {
+  it('are registered by the time the first screen opened by name is handed over, not before', async () => {
+    const names = ['home-outline', 'person-outline', 'eye-outline', 'eye-off-outline', 'lock-closed-outline'];
+    for (const name of names) expect(registeredIcons().has(name)).toBe(false);
+    expect(await resolveScreen('LoginPage')).toBeDefined();
+    for (const name of names) expect(registeredIcons().get(name)).toMatch(/^data:image\/svg\+xml/);
+    // The first screen loads with its framework pieces, which takes a while on a busy machine.
+  }, 60_000);
+});
+
 describe('screen registry', () => {
   it.each([
     ['SignUp_1_0Page', 'sign-up-1-0'],

@@ -44,6 +44,24 @@ export function segmentOf(name: string): string {
 
 const loaded = new Map<string, Type<unknown>>();
 
+let icons: Promise<void> | undefined;
+
+/**
+ * Registers the icons the screens name, once, before the first screen opens: the start screen shows
+ * none, so they are not in the bundle it waits for. Icons that cannot be loaded leave the screen to
+ * open without them and are asked for again with the next screen.
+ */
+function registerIconsOnce(): Promise<void> {
+  icons ??= import('./icons').then(
+    (m) => m.registerIcons(),
+    () => {
+      icons = undefined;
+      console.warn('icons could not be loaded');
+    },
+  );
+  return icons;
+}
+
 /**
  * The class of a registered screen, loading its module on first use; undefined for unknown names,
  * with a warning that names the screen (and nothing the caller meant to hand it).
@@ -56,7 +74,7 @@ export async function resolveScreen(name: string): Promise<Type<unknown> | undef
     console.warn(`screen not available: ${name}`);
     return undefined;
   }
-  const screen = await load();
+  const [screen] = await Promise.all([load(), registerIconsOnce()]);
   loaded.set(name, screen);
   return screen;
 }

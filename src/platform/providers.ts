@@ -1,6 +1,6 @@
 import { Provider, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 
+import { LazyAlertController } from '../app/lazy-controllers';
 import { WebBackButton } from './back-button';
 import { WebCamera } from './camera';
 import { WebContact } from './contact';
@@ -55,7 +55,7 @@ export function providePlatform(): Provider[] {
     { provide: CONTACT, useFactory: () => new WebContact() },
     {
       provide: LOCATION_DIAGNOSTICS,
-      useFactory: () => new WebLocationDiagnostics(inject(AlertController)),
+      useFactory: () => new WebLocationDiagnostics(inject(LazyAlertController)),
     },
   ];
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { CustomizeProfilePage } from './customize-profile';

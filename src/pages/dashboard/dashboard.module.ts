@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DashboardPage } from './dashboard';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { EventDatePage } from './event-date';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox, IonSearchbar, IonSpinner } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DirectivesModule } from '../../directives/directives.module';

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenKitModule } from '../../app/screen-kit.module';
 import { HomePage } from './home';
 
+// The start screen takes only the components it shows, not the screens' shared kit: whatever it
+// imports is in the bundle that loads before anything shows.
 @NgModule({
   declarations: [HomePage],
-  imports: [ScreenKitModule],
+  imports: [IonButton, IonContent],
   exports: [HomePage],
 })
 export class HomePageModule {}

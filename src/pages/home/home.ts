@@ -1,7 +1,8 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import { AlertController, IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { entrySteps } from '../../app/entry-steps';
+import { LazyAlertController } from '../../app/lazy-controllers';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { NavState } from '../../app/nav-state';
 import { environment } from '../../environments/environment';
@@ -57,7 +58,7 @@ export class HomePage implements OnInit {
     private loginExchange: LoginExchange,
     private navState: NavState,
     private nav: IonNav,
-    private alertCtrl: AlertController,
+    private alertCtrl: LazyAlertController,
     @Inject(RUN_STORE) private runStore: TextStore,
     @Inject(PERSISTENT_STORE) private persistentStore: TextStore,
     @Inject(SECURE_STORE) private secureStore: SecureStore,

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonListHeader } from '@ionic/angular';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { ProfilePage } from './profile';
