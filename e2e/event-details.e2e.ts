@@ -480,6 +480,8 @@ test.describe('an event in full', () => {
     const view = details(page);
     const box = view.locator('ion-input.comment-input input');
     await expect(box).toBeVisible();
+    // Typing waits for the load to end, as the dimming layer makes a user wait: the load renews the box.
+    await expect(page.locator('#transDiv')).toBeHidden();
     const sendPath = '**/services/KQService.svc/SaveComments';
 
     // The server saves the comment, but its answer never reaches the app.
