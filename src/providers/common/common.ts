@@ -88,13 +88,8 @@ export class CommonProvider {
   }
 
   /** Posts one request when subscribed to (see `RequestClient.callService`). */
-  callService(
-    serviceName: string,
-    data: unknown,
-    headerData: string,
-    showLoader?: boolean,
-  ): Observable<ServiceReply> {
-    return this.requests.callService(serviceName, data, headerData, showLoader);
+  callService(...args: Parameters<RequestClient['callService']>): Observable<ServiceReply> {
+    return this.requests.callService(...args);
   }
 
   /** One request with the shared conventions (see `RequestClient.request`). */
@@ -172,49 +167,17 @@ export class CommonProvider {
     this.links.share(item, kind);
   }
 
-  // ---- date forms and event rules -------------------------------------------------------------------
+  // ---- date forms and event rules (one implementation each, in the date forms) -------------------
 
-  getEpoch(text: string): number {
-    return forms.getEpoch(text);
-  }
-
-  epochToDate(seconds: number): string {
-    return forms.epochToDate(seconds);
-  }
-
-  convertDateToDdMonYear(text: string): string {
-    return forms.convertDateToDdMonYear(text);
-  }
-
-  ordinal_suffix_of(n: number | string): string {
-    return forms.ordinalSuffixOf(n);
-  }
-
-  convertDate(text: string): string {
-    return forms.convertDate(text);
-  }
-
-  convertDateForComments(text: string): string {
-    return forms.convertDateForComments(text);
-  }
-
-  processTime(text: string): string {
-    return forms.processTime(text);
-  }
-
-  getTime(start: string, end: string): string {
-    return forms.getTime(start, end);
-  }
-
-  getTimeForComments(text: string): string {
-    return forms.getTimeForComments(text);
-  }
-
-  canCloseEvent(start: string, end: string): boolean {
-    return forms.canCloseEvent(start, end);
-  }
-
-  canVolunteerForEvent(date: string): boolean {
-    return forms.canVolunteerForEvent(date);
-  }
+  readonly getEpoch = forms.getEpoch;
+  readonly epochToDate = forms.epochToDate;
+  readonly convertDateToDdMonYear = forms.convertDateToDdMonYear;
+  readonly ordinal_suffix_of = forms.ordinalSuffixOf;
+  readonly convertDate = forms.convertDate;
+  readonly convertDateForComments = forms.convertDateForComments;
+  readonly processTime = forms.processTime;
+  readonly getTime = forms.getTime;
+  readonly getTimeForComments = forms.getTimeForComments;
+  readonly canCloseEvent = forms.canCloseEvent;
+  readonly canVolunteerForEvent = forms.canVolunteerForEvent;
 }
