@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { LikeService } from '../likes/like-service';
 import { textToBase64 } from './cipher';
 import * as forms from './date-forms';
 import { ListPages } from './lists/list-pages';
@@ -30,8 +31,8 @@ export interface CommonProvider
 /**
  * The one service object that every screen talks to. Each job lives in its own part: the request
  * client (the gate, the envelope, the token rotation, the resends), the overlays and toasts, the
- * shared lists and their page requests, the share links and the date forms; this object hands
- * them through under the names the screens use.
+ * shared lists and their page requests, the share links, the likes and the date forms; this
+ * object hands them through under the names the screens use.
  */
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the accessors below
@@ -69,6 +70,8 @@ export class CommonProvider {
     private lists: SharedLists,
     private pages: ListPages,
     private links: ShareLinks,
+    /** The likes of events and posts, for every screen with a like control. */
+    readonly likes: LikeService,
   ) {}
 
   // ---- requests -----------------------------------------------------------------------------------
