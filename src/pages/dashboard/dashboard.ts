@@ -9,7 +9,7 @@ import {
   ViewChild,
   ViewChildren,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { NavStack, NavState } from '../../app/nav-state';
 import { resolveScreen } from '../../app/screen-registry';

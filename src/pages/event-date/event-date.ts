@@ -1,5 +1,6 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav, NavParams } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavParams } from '@ionic/angular/nav-params';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';

@@ -1,5 +1,7 @@
 import { Component, Inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { IonContent, IonNav, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
@@ -11,7 +13,7 @@ import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 import { requestDateText } from '../../providers/common/date-forms';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
-import { Segment, TimelineLikes } from './likes';
+import { Segment, TIMELINE_LIKES, timelineLike } from './likes';
 import type { FilterParams } from '../filter-event/filter-params';
 import { NearMeCity, NearMeLocator } from './near-me';
 import { Insert, PromotionSlide, hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
@@ -76,7 +78,6 @@ export class EventsPage implements OnInit, OnDestroy {
   userCompanyName = '';
   notificationCount: string | null;
   slides: PromotionSlide[];
-  private readonly likes: TimelineLikes;
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -100,7 +101,6 @@ export class EventsPage implements OnInit, OnDestroy {
     this.goalHrs = this.runStore.get('goalHrs');
     this.notificationCount = this.runStore.get('UnReadNotificationCount');
     this.slides = promotionSlides(hasGoal(this.goalHrs));
-    this.likes = new TimelineLikes(common, () => this.user['vol_id']);
   }
 
   private readUserData(): UserData {
@@ -662,7 +662,7 @@ export class EventsPage implements OnInit, OnDestroy {
    * and the lists patched, also when the user switches segments before the reply.
    */
   likeClicked(id: unknown): void {
-    this.likes.tap(this.eventFilter, id);
+    this.common.likes.toggle(timelineLike(this.eventFilter, id), TIMELINE_LIKES);
   }
 
   share(item: Record<string, unknown>, kind: number): void {

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import {
   DEVICE,

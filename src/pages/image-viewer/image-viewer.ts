@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 
 import { Slides, startSlides } from '../../platform/slides';
 import { CommonProvider } from '../../providers/common/common';

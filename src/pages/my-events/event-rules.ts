@@ -1,6 +1,5 @@
-import type { CommonProvider } from '../../providers/common/common';
 import * as forms from '../../providers/common/date-forms';
-import type { OpportunityListItem } from '../../providers/common/records';
+import type { LikeSite } from '../../providers/likes/like-service';
 
 /** One event as the details screen holds it: the server's record with the display fields added. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -181,19 +180,8 @@ function dressDate(item: { createdOn?: string; dateTODisplay?: string; timeToDis
   item.timeToDisplay = forms.getTimeForComments(created);
 }
 
-/** The two shared lists a like patches for the list the screen was opened from; none for other values. */
-export function likedLists(common: CommonProvider, eventType: unknown): OpportunityListItem[][] {
-  switch (eventType) {
-    case 'All':
-      return [common.allEventsList, common.myAllEventsList];
-    case 'upcomingongoing':
-      return [common.ongoingEventsList, common.myUpcomingOngoingEventsList];
-    case 'completed':
-      return [common.completedEventsList, common.myCompletedEventsList];
-    default:
-      return [];
-  }
-}
+/** A like on the details screen waits 200 ms at a closed request gate. */
+export const DETAILS_LIKES: LikeSite = { gateWaitMs: 200 };
 
 /**
  * Whether a write that failed may still have been carried out by the server: no answer came (in

@@ -437,15 +437,17 @@ describe('MyEventsPage comments, replies and likes', () => {
     ['upcomingongoing', 'ongoingEventsList', 'myUpcomingOngoingEventsList'],
     ['completed', 'completedEventsList', 'myCompletedEventsList'],
   ] as const)(
-    'a like opened from %s changes the screen, %s and %s in place',
+    'a like opened from %s changes the screen and the first entry of the event in %s and %s in place',
     (eventType, publicList, ownList) => {
       const { page, http, common, result, record } = setUp({ myEvent: { OpportunityId: 5010 }, eventType });
-      const listed = { OpportunityId: 5010, LikeStatus: 0, LikeCount: 3 };
-      const textId = { OpportunityId: '5010', LikeStatus: 0, LikeCount: 3 };
-      const own = { OpportunityId: 5010, LikeStatus: 0, LikeCount: 3 };
-      common[publicList].push(textId, listed);
+      // The same id as a text with blanks is the same event: the first entry takes the state.
+      const listed = { OpportunityId: ' 5010', LikeStatus: 0, LikeCount: 3 };
+      const later = { OpportunityId: 5010, LikeStatus: 0, LikeCount: 3 };
+      const own = { OpportunityId: '5010', LikeStatus: 0, LikeCount: 3 };
+      const other = { OpportunityId: 5011, LikeStatus: 0, LikeCount: 3 };
+      common[publicList].push(other, listed, later);
       common[ownList].push(own);
-      common.allEventsList.push(eventType === 'All' ? listed : { OpportunityId: 5010, LikeStatus: 0 });
+      if (eventType !== 'All') common.allEventsList.push({ OpportunityId: 5010, LikeStatus: 0 });
       page.ionViewWillEnter();
       result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow()] });
       page.actionClicked('like');
@@ -455,7 +457,7 @@ describe('MyEventsPage comments, replies and likes', () => {
       result(req, { ReturnCode: '0', Data: [{ LikeStatus: 1, numberOfLike: 4 }] });
       expect([page.isLiked, page.likeBadge]).toEqual([true, 4]);
       expect([listed.LikeStatus, listed.LikeCount, own.LikeCount]).toEqual([1, 4, 4]);
-      expect(textId.LikeCount).toBe(3); // an id of another type is another event's entry
+      expect([later.LikeCount, other.LikeCount]).toEqual([3, 3]); // only the first entry of the event
       if (eventType !== 'All') expect(common.allEventsList.at(-1)?.['LikeStatus']).toBe(0);
     },
   );
@@ -655,24 +657,36 @@ describe('MyEventsPage writes whose answer was lost', () => {
     });
   });
 
-  it('likes tapped while the like state is in doubt go out only after it has been read again', async () => {
-    const { page, http, open, result } = setUp();
-    open();
-    page.likeClicked(5010);
-    const first = http.expectOne(LIKE);
-    page.likeClicked(5010); // waits for the gate
-    first.error(new ProgressEvent('error'));
-    await vi.advanceTimersByTimeAsync(1000);
-    page.likeClicked(5010);
-    await vi.advanceTimersByTimeAsync(1000);
-    http.expectNone(LIKE);
-    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow({ LikeStatus: 1, LikeCount: 4 })] });
-    await vi.advanceTimersByTimeAsync(200);
-    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 0, numberOfLike: 3 }] });
-    await vi.advanceTimersByTimeAsync(200);
-    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 1, numberOfLike: 4 }] });
-    expect([page.isLiked, page.likeBadge]).toEqual([true, 4]);
-  });
+  it.each([
+    ['went through', 1, 0],
+    ['did not go through', 0, 1],
+  ])(
+    'likes tapped while the like without an answer %s wait for the read, then go out once only if it shows the event unchanged',
+    async (_name, readState, likes) => {
+      const { page, http, open, result } = setUp();
+      open();
+      page.likeClicked(5010);
+      const first = http.expectOne(LIKE);
+      page.likeClicked(5010); // waits for the gate
+      first.error(new ProgressEvent('error'));
+      await vi.advanceTimersByTimeAsync(1000);
+      page.likeClicked(5010);
+      await vi.advanceTimersByTimeAsync(1000);
+      http.expectNone(LIKE);
+      result(http.expectOne(DETAILS), {
+        ReturnCode: '0',
+        Data: [detailsRow({ LikeStatus: readState, LikeCount: 3 + readState })],
+      });
+      expect([page.isLiked, page.likeBadge]).toEqual([readState === 1, 3 + readState]);
+      await vi.advanceTimersByTimeAsync(1000);
+      const sent = http.match(LIKE);
+      expect(sent).toHaveLength(likes);
+      for (const req of sent) result(req, { ReturnCode: '0', Data: [{ LikeStatus: 1, numberOfLike: 4 }] });
+      await vi.advanceTimersByTimeAsync(1000);
+      http.expectNone(LIKE); // the two taps made before the read ask for one turn, not two
+      expect([page.isLiked, page.likeBadge]).toEqual([true, 4]);
+    },
+  );
 
   it('when the event cannot be read again, the next like reads first and is dropped with a message if that fails too', async () => {
     const { page, http, open, result, toasts } = setUp();
@@ -691,8 +705,10 @@ describe('MyEventsPage writes whose answer was lost', () => {
     await vi.advanceTimersByTimeAsync(1000);
     http.expectNone(LIKE);
     page.likeClicked(5010);
-    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow({ LikeStatus: 1, LikeCount: 4 })] });
-    expect(page.isLiked).toBe(true);
-    http.expectOne(LIKE);
+    // This time the read finds the event as the screen shows it: the like goes out after it.
+    result(http.expectOne(DETAILS), { ReturnCode: '0', Data: [detailsRow({ LikeStatus: 0, LikeCount: 3 })] });
+    expect(page.isLiked).toBe(false);
+    result(http.expectOne(LIKE), { ReturnCode: '0', Data: [{ LikeStatus: 1, numberOfLike: 4 }] });
+    expect([page.isLiked, page.likeBadge]).toEqual([true, 4]);
   });
 });

@@ -1,5 +1,7 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav, ModalController, NavParams } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 
 import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
 import { NavState } from '../../app/nav-state';
@@ -8,12 +10,12 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { CONTACT, ContactService, RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import * as forms from '../../providers/common/date-forms';
-import { LikeEventData } from '../../providers/common/record-classes';
 import { isCode } from '../../providers/common/service-types';
 import {
   Action,
   ActionId,
   CommentRecord,
+  DETAILS_LIKES,
   EVERY_DAY,
   EventDetails,
   EventVolunteer,
@@ -27,7 +29,6 @@ import {
   hasVolunteers,
   isFlag,
   isSendable,
-  likedLists,
   mayHaveBeenSaved,
   photoList,
   repliesWith,
@@ -35,20 +36,11 @@ import {
 } from './event-rules';
 import { storedUser } from '../../providers/common/login-record';
 
-/** The like state the server answers after a toggle. */
-interface LikeState {
-  LikeStatus?: unknown;
-  numberOfLike?: unknown;
-}
-
 /** A comment or reply sent without an answer that could be read, and how often the list held its text then. */
 interface SentText {
   text: string;
   before: number;
 }
-
-/** How long a like waits for the request gate before it tries again. */
-const GATE_RETRY_MS = 200;
 
 /** The request record of the event's load. */
 function detailsRecord(eventId: unknown, volunteerId: unknown): Record<string, unknown> {
@@ -106,8 +98,6 @@ export class MyEventsPage implements OnInit {
   private commentInDoubt: SentText | null = null;
   /** The same for the reply boxes, by `commentId`. */
   private replyInDoubt = new Map<string, SentText>();
-  /** A like was sent without a readable answer: the like state is read again before the next like. */
-  private likeInDoubt = false;
   /** The action row and the section tabs of the last load. */
   actions: Action[] = [];
   tabs: Section[] = [];
@@ -361,103 +351,12 @@ export class MyEventsPage implements OnInit {
 
   // ---- like --------------------------------------------------------------------------------------
 
+  /** Toggles the like; the answer goes onto the screen and the lists the screen was opened from. */
   likeClicked(opportunityId: unknown): void {
-    const record = new LikeEventData();
-    record.opportunityId = opportunityId;
-    record.volunteerId = this.userVolId();
-    record.type = 'Opportunity';
-    this.setLikeForEvent(record);
-  }
-
-  /**
-   * Toggles the like and carries the answer into the screen and the lists the screen was opened
-   * from. A like is never sent twice: a second toggle would undo the first. A like whose answer was
-   * lost may have been carried out, so the event is read again before the next like goes out.
-   */
-  setLikeForEvent(record: LikeEventData): void {
-    // The like waits for the gate itself, so that at the moment it goes out it sees a doubt that
-    // arose while it waited.
-    if (!this.common.canCallService) {
-      setTimeout(() => this.setLikeForEvent(record), GATE_RETRY_MS);
-      return;
-    }
-    if (this.likeInDoubt) {
-      this.readLikeAgain(record.opportunityId, () => this.setLikeForEvent(record));
-      return;
-    }
-    const eventType = this.eventType;
-    this.common.request<LikeState[]>(
-      {
-        path: 'KQService.svc/saveLike',
-        build: () => record,
-        cipher: 'token',
-        gated: true,
-        loader: false,
-        tokenRule: 'notNull',
-        resend: false,
-      },
-      {
-        reply: (result) => {
-          if (!isCode(result, '0')) {
-            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-            return;
-          }
-          const state = Array.isArray(result?.Data) ? result.Data[0] : undefined;
-          if (!state || typeof state !== 'object') return;
-          this.applyLike(record.opportunityId, eventType, state.LikeStatus, state.numberOfLike);
-        },
-        failure: (failure) => {
-          if (!mayHaveBeenSaved(failure)) return;
-          this.likeInDoubt = true;
-          this.readLikeAgain(record.opportunityId);
-        },
-      },
+    this.common.likes.toggle(
+      { type: 'Opportunity', id: opportunityId, listType: this.eventType, record: () => this.event },
+      DETAILS_LIKES,
     );
-  }
-
-  /**
-   * Reads the event again, as the screen loads it, and takes only its like state and count. `then`
-   * is a like that waits for the state: it goes out once the state is known. When the reading fails
-   * the doubt stays, a waiting like is dropped with a message, and the next like reads again.
-   */
-  private readLikeAgain(eventId: unknown, then?: () => void): void {
-    const eventType = this.eventType;
-    const stillInDoubt = () => {
-      if (then) this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-    };
-    this.common.request<EventDetails[]>(
-      {
-        path: 'KQService.svc/getEventDetails',
-        build: () => detailsRecord(eventId, this.userVolId()),
-        cipher: 'token',
-        gated: true,
-        loader: false,
-        tokenRule: 'notNull',
-        resend: true,
-      },
-      {
-        reply: (result) => {
-          const row = isCode(result, '0') && Array.isArray(result?.Data) ? result.Data[0] : undefined;
-          if (!row || typeof row !== 'object') return stillInDoubt();
-          this.likeInDoubt = false;
-          this.applyLike(eventId, eventType, row['LikeStatus'], row['LikeCount']);
-          then?.();
-        },
-        failure: stillInDoubt,
-      },
-    );
-  }
-
-  /** The like state of the event, on the screen and in the first entry of each list it was opened from. */
-  private applyLike(eventId: unknown, eventType: unknown, status: unknown, count: unknown): void {
-    this.event['LikeCount'] = count;
-    this.event['LikeStatus'] = status;
-    for (const list of likedLists(this.common, eventType)) {
-      const item = list.find((row) => row['OpportunityId'] === eventId);
-      if (!item) continue;
-      item['LikeStatus'] = status;
-      item['LikeCount'] = count;
-    }
   }
 
   // ---- comments and replies ----------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 
 import { CAMERA, CameraService, PictureOptions } from '../../platform/platform';
 

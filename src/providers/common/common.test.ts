@@ -8,6 +8,9 @@ import { environment } from '../../environments/environment';
 import { RUN_STORE } from '../../platform/platform';
 import { FakeTextStore } from '../../testing/platform-fakes';
 import { CommonProvider, REQUEST_TIMEOUT_MS, isAllowedServiceUrl, resultMemberOf } from './common';
+import { SharedLists } from './lists/shared-lists';
+import { Overlays } from './overlays/overlays';
+import { RequestClient } from './requests/request-client';
 import { RequestOptions, ServiceFailure, ServiceResult } from './service-types';
 import { FakeLoading, FakeToasts } from '../../testing/overlays';
 
@@ -265,6 +268,28 @@ describe('CommonProvider requests', () => {
       ['good', 'success', 3000],
       ['bad', 'error', 3000],
     ]);
+  });
+});
+
+describe('CommonProvider parts', () => {
+  it('hands the lists, the gate and the latest overlay through: both sides see one field', async () => {
+    const { common } = setUp();
+    const lists = TestBed.inject(SharedLists);
+    const requests = TestBed.inject(RequestClient);
+    const replaced = [{ OpportunityId: 1 }];
+    common.allEventsList = replaced;
+    common.loadMoreAll = false;
+    expect([lists.allEventsList, lists.loadMoreAll]).toEqual([replaced, false]);
+    expect(lists.allEventsList).toBe(replaced);
+    lists.myPosts.push({ Id: 2 });
+    expect(common.myPosts).toEqual([{ Id: 2 }]);
+    requests.canCallService = false;
+    expect(common.canCallService).toBe(false);
+    common.canCallService = true;
+    expect(requests.canCallService).toBe(true);
+    common.callService('A.svc/open', '', '').subscribe();
+    expect(common.loader).toBe(TestBed.inject(Overlays).loader);
+    expect(common.loader?.active).toBe(true);
   });
 });
 

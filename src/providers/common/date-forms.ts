@@ -1,6 +1,7 @@
 /**
- * The display forms of the server's date-time texts ("9/12/2018 12:30:00 PM", month first) and the
- * two event rules that depend on today's date. Dates are compared as local calendar days.
+ * The display forms of the server's date-time texts ("9/12/2018 12:30:00 PM", month first), the
+ * birth-date forms ("5 Jul 2000" and the epoch number the server keeps) and the two event rules that
+ * depend on today's date. Dates are compared as local calendar days.
  */
 
 /** Month names as the screens show them; the birth-date forms use the three-letter table instead. */
@@ -44,6 +45,12 @@ function dateParts(text: string): { month: string; day: string; year: string } {
   return { month, day, year };
 }
 
+/** Milliseconds added to a birth date's local midnight, as the server keeps it. */
+const BIRTH_DATE_OFFSET_MS = 19800;
+
+/** The date part of a server date-time text as it must be written: month, day and four-digit year. */
+const SERVER_DATE_PART = /^\d{1,2}\/\d{1,2}\/\d{4}$/;
+
 /** The local calendar day of the date part; null when the text names no date. */
 export function localDay(text: string): Date | null {
   const { month, day, year } = dateParts(text);
@@ -52,6 +59,48 @@ export function localDay(text: string): Date | null {
     return null;
   const date = new Date(y, m - 1, d);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The local calendar date of a server date text, strictly: the date part must be written as the
+ * server writes it and name a real day (no 30 February). The part after the first blank is ignored.
+ */
+export function parseServerDate(text: unknown): Date | null {
+  if (typeof text !== 'string' || !SERVER_DATE_PART.test(text.trim().split(' ')[0])) return null;
+  const date = localDay(text);
+  const { month, day, year } = dateParts(text);
+  const exact =
+    date?.getFullYear() === Number(year) &&
+    date.getMonth() === Number(month) - 1 &&
+    date.getDate() === Number(day);
+  return exact ? date : null;
+}
+
+/** A day as the server keeps a birth date: (local midnight in milliseconds + 19800) / 1000. */
+export function epochOfDay(date: Date): number {
+  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return (midnight.getTime() + BIRTH_DATE_OFFSET_MS) / 1000;
+}
+
+/** A birth date "5 Jul 2000" as epoch seconds; NaN for a month name outside the three-letter table. */
+export function getEpoch(text: string): number {
+  const [day, monthName, year] = String(text ?? '')
+    .trim()
+    .split(/\s+/);
+  const month = SHORT_MONTHS.indexOf(monthName);
+  return month < 0 ? NaN : epochOfDay(new Date(Number(year), month, Number(day)));
+}
+
+/** Epoch seconds as a birth-date text "5 Jul 2000", in local time. */
+export function epochToDate(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The birth-date epoch of a server date text, or null when the text holds no date. */
+export function epochOfServerDate(text: unknown): number | null {
+  const date = parseServerDate(text);
+  return date ? epochOfDay(date) : null;
 }
 
 /** "st", "nd", "rd" or "th" for a whole number or its text: 1st, 11th, 22nd, 113th. */

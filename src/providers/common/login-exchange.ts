@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 
 import { DEVICE, DeviceService, PERSISTENT_STORE, RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT, CommonProvider, MAX_RESENDS } from './common';
-import { epochOfServerDate } from './dates';
+import { epochOfServerDate } from './date-forms';
 import { ServiceResult, isCode } from './service-types';
 
 /** How long a login waits for the push registration id before it goes out without one. */

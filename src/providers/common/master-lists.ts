@@ -2,6 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from './common';
+import { sameId } from './ids';
 import { ServiceFailure, ServiceResult, isCode } from './service-types';
 
 /** An id of a master list: the server sends whole numbers, as JSON numbers or as numeric text. */
@@ -71,13 +72,8 @@ export interface MasterHandlers<T> {
   failed(failure: ServiceFailure): void;
 }
 
-/** Ids compare by value: 7, "7" and " 7" are the same id; an empty id equals only an empty one. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = a === null || a === undefined ? '' : String(a).trim();
-  const y = b === null || b === undefined ? '' : String(b).trim();
-  if (x === y) return true;
-  return x !== '' && y !== '' && !isNaN(Number(x)) && Number(x) === Number(y);
-}
+/** Master list ids compare by the app's one id rule. */
+export { sameId };
 
 /**
  * The four master lists: their requests and their per-run caches. The requests go out plain,

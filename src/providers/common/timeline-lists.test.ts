@@ -311,6 +311,22 @@ describe('date forms and event rules', () => {
     expect(common.allmonths[5]).toBe('Jun');
   });
 
+  it.each([
+    ['3/14/1990 10:30:00 AM', new Date(1990, 2, 14)],
+    ['03/04/1990', new Date(1990, 2, 4)],
+    ['2/29/2024 1:00:00 AM', new Date(2024, 1, 29)],
+    ['2/30/1990 1:00:00 AM', null],
+    ['13/1/1990', null],
+    ['3/14/90 10:30:00 AM', null],
+    ['3/14/0090', null],
+    ['3/14/1990/1', null],
+    ['', null],
+    [null, null],
+  ])('reads the server date %j strictly as %s', (text, day) => {
+    expect(forms.parseServerDate(text)).toEqual(day);
+    expect(forms.epochOfServerDate(text)).toBe(day ? (day.getTime() + 19800) / 1000 : null);
+  });
+
   // An event from 10 to 12 March 2018, judged on the days around it.
   it.each([
     [6, true, true],

@@ -1,0 +1,64 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { RequestOverlay } from './request-overlay';
+
+export const COMMON_FAILURE_TEXT = 'Looks like something went wrong. Please try again later';
+export const COMMON_FAILURE_TEXT_BANG = 'Looks like something went wrong. Please try again later!';
+
+/** How long a toast stays up. */
+const TOAST_MS = 3000;
+
+/** The loading overlays of the requests and the three toasts. */
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  /**
+   * The overlay of the latest request that went out. Only `openFor` sets it, as each request goes
+   * out; everyone else only dismisses it (`hideLoading`).
+   */
+  loader?: RequestOverlay;
+
+  constructor(
+    private loadingCtrl: LoadingController,
+    private toastCtrl: ToastController,
+  ) {}
+
+  /** The overlay of a request that goes out now, shown unless `show` is false; it becomes `loader`. */
+  openFor(show: boolean): RequestOverlay {
+    const overlay = new RequestOverlay(this.loadingCtrl, show);
+    this.loader = overlay;
+    return overlay;
+  }
+
+  /** Dismisses the overlay of the latest request. */
+  hideLoading(): void {
+    this.loader?.dismiss();
+  }
+
+  /** Takes down every loading overlay that is up, not only the latest request's. */
+  dismissAll(): void {
+    if (typeof document === 'undefined') return;
+    document.querySelectorAll('ion-loading').forEach((element) => {
+      void (element as HTMLIonLoadingElement).dismiss?.().catch(() => undefined);
+    });
+  }
+
+  /** A toast without style; `cssClass` "success" or "error" gives the other two. */
+  async showToast(message: string, cssClass?: 'success' | 'error'): Promise<void> {
+    try {
+      const tabBar = document.getElementById('app-tab-bar');
+      const anchored = !!tabBar && tabBar.offsetParent !== null;
+      const toast = await this.toastCtrl.create({
+        message,
+        duration: TOAST_MS,
+        position: 'bottom',
+        cssClass,
+        positionAnchor: anchored ? 'app-tab-bar' : undefined,
+      });
+      await toast.present();
+    } catch {
+      // A toast that cannot be shown must not break the caller.
+    }
+  }
+}
