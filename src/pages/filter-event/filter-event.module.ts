@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox, IonSearchbar, IonSpinner } from '@ionic/angular';
+import { IonCheckbox, IonSpinner } from '@ionic/angular';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { TickListComponent } from '../../components/tick-list/tick-list';
 import { DirectivesModule } from '../../directives/directives.module';
 import { FilterEventPage } from './filter-event';
 
 @NgModule({
   declarations: [FilterEventPage],
-  imports: [ScreenKitModule, DirectivesModule, IonCheckbox, IonSearchbar, IonSpinner],
+  imports: [ScreenKitModule, DirectivesModule, TickListComponent, IonCheckbox, IonSpinner],
 })
 export class FilterEventPageModule {
   // A getter, so the class is read when the screen is opened, not while the module is still loading.
