@@ -70,7 +70,10 @@ test.describe('the event filter', () => {
     await filter(page).locator('.country-list ion-item', { hasText: 'India' }).click();
     await expect(country.locator('.label-text')).toHaveText('Country');
     await box(page, 'Mumbai').click();
-    await filter(page).locator('.city-search input').fill('pun');
+    // The city search keeps letters and blanks only, like the country field.
+    const citySearch = filter(page).locator('.cities ion-searchbar input');
+    await citySearch.fill('pu1n');
+    await expect(citySearch).toHaveValue('pun');
     await expect(filter(page).locator('.cities ion-checkbox')).toHaveText(['Pune']);
     await box(page, 'Pune').click();
     await expect(sectionRow(page, 'Location')).toHaveText('Location (2)');

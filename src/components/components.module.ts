@@ -7,12 +7,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { CustomAutocompleteComponent } from './custom-autocomplete/custom-autocomplete';
+import { TickListComponent } from './tick-list/tick-list';
 import { WordLimiterComponent } from './word-limiter/word-limiter';
 
-/** The reusable text widgets: the word limiter and the type-ahead frame. */
+/** The reusable widgets: the word limiter, the type-ahead frame and the tick list. */
 @NgModule({
   declarations: [WordLimiterComponent, CustomAutocompleteComponent],
-  imports: [CommonModule, FormsModule, IonInput, IonItem, IonLabel, IonList],
-  exports: [WordLimiterComponent, CustomAutocompleteComponent],
+  imports: [CommonModule, FormsModule, IonInput, IonItem, IonLabel, IonList, TickListComponent],
+  exports: [WordLimiterComponent, CustomAutocompleteComponent, TickListComponent],
 })
 export class ComponentsModule {}

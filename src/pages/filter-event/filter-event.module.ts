@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { TickListComponent } from '../../components/tick-list/tick-list';
 import { DirectivesModule } from '../../directives/directives.module';
 import { FilterEventPage } from './filter-event';
 
 @NgModule({
   declarations: [FilterEventPage],
-  imports: [ScreenKitModule, DirectivesModule, IonCheckbox, IonSearchbar, IonSpinner],
+  imports: [ScreenKitModule, DirectivesModule, TickListComponent, IonCheckbox, IonSpinner],
 })
 export class FilterEventPageModule {
   // A getter, so the class is read when the screen is opened, not while the module is still loading.

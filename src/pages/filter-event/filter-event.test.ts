@@ -106,6 +106,16 @@ function applied(dismissed: unknown[][]): FilterParams {
 }
 
 describe('FilterEventPage', () => {
+  const NO_FILTER: FilterParams = {
+    cityList: '',
+    companyList: '',
+    fromDate: '',
+    toDate: '',
+    intrests: [],
+    dateBox: '',
+    countryId: '',
+  };
+
   afterEach(() => vi.useRealTimers());
 
   it('applies nothing chosen as the empty filter', () => {
@@ -146,14 +156,14 @@ describe('FilterEventPage', () => {
     const run = newRun();
     const first = open(run);
     run.common.answerAll();
-    first.page.onInterestItemClick(first.page.interestData[2]);
-    first.page.onInterestItemClick(first.page.interestData[0]);
+    first.page.interests.toggle(first.page.interests.shown[2]);
+    first.page.interests.toggle(first.page.interests.shown[0]);
     chooseIndia(run, first.page);
     tickCities(first.page, 'Bengaluru', 'Pune');
     first.page.eventClick('Company');
     run.common.answerAll();
-    first.page.onCompanySelection(first.page.companiesList[1]);
-    first.page.DateFilterOptionsClicked('thisWeek');
+    first.page.companies.toggle(first.page.companies.shown[1]);
+    first.page.schedule.optionClicked('thisWeek');
     first.page.apply();
     const filter = applied(first.dismissed);
     expect(filter).toEqual({
@@ -167,19 +177,18 @@ describe('FilterEventPage', () => {
     });
 
     const second = open(run, filter);
-    expect(second.page.filterByInterestsArray).toEqual([1, 3]);
-    expect(second.page.filterByCompaniesArray).toEqual([2]);
-    expect(second.page.thisWeek).toBe(true);
+    expect(second.page.interests.ticked).toEqual([1, 3]);
+    expect(second.page.companies.ticked).toEqual([2]);
+    expect(second.page.schedule.thisWeek).toBe(true);
     expect([second.page.countryname, second.page.countOf('Location')]).toEqual(['India', '']);
     vi.advanceTimersByTime(199);
-    expect(second.page.filterByCitiesArray).toEqual([]);
+    expect(second.page.cities.ticked).toEqual([]);
     vi.advanceTimersByTime(1);
     // Re-shown ids come back in list order.
-    expect(second.page.filterByCitiesArray).toEqual(['12', 15]);
-    expect(second.page.city_list.filter((c) => c.checked).map((c) => c.city_name)).toEqual([
-      'Pune',
-      'Bengaluru',
-    ]);
+    expect(second.page.cities.ticked).toEqual(['12', 15]);
+    expect(
+      second.page.city_list.filter((c) => second.page.cities.isTicked(c)).map((c) => c.city_name),
+    ).toEqual(['Pune', 'Bengaluru']);
     expect(second.page.countOf('Location')).toBe(' (2)');
     second.page.eventClick('Location');
     second.page.eventClick('Company');
@@ -199,40 +208,32 @@ describe('FilterEventPage', () => {
     // The cache holds another country's cities.
     run.store.set('city_list', JSON.stringify(CITIES[230]));
     run.store.set('city_list_country', '230');
-    const { page } = open(run, {
-      cityList: 7,
-      companyList: '',
-      fromDate: '',
-      toDate: '',
-      intrests: [],
-      dateBox: '',
-      countryId: 101,
-    });
+    const { page } = open(run, { ...NO_FILTER, cityList: 7, countryId: 101 });
     vi.advanceTimersByTime(300);
     expect(run.common.asked).toEqual(['Quillor.svc/getCityMaster 101']);
     expect(page.loadingCities).toBe(true);
     run.common.answerAll();
     expect(page.loadingCities).toBe(false);
     expect(page.city_list.map((c) => c.city_name)).toEqual(['Mumbai', 'Pune', 'Bengaluru']);
-    expect(page.filterByCitiesArray).toEqual([7]);
+    expect(page.cities.ticked).toEqual([7]);
   });
 
   it('searches ignoring case, keeping the ticks on the items; blank text shows the full list', () => {
     const run = newRun();
     const { page } = open(run);
     run.common.answerAll();
-    page.onInterestItemClick(page.interestData[1]);
-    page.onInterestSearchTextChange('EN');
-    expect(page.interestData.map((i) => i.aoi_name)).toEqual(['Environment']);
-    expect(page.interestData[0].checked).toBe(true);
-    page.onInterestSearchTextChange('  ');
-    expect(page.interestData.length).toBe(3);
+    page.interests.toggle(page.interests.shown[1]);
+    page.interests.find('EN');
+    expect(page.interests.shown.map((i) => i.aoi_name)).toEqual(['Environment']);
+    expect(page.interests.isTicked(page.interests.shown[0])).toBe(true);
+    page.interests.find('  ');
+    expect(page.interests.shown.length).toBe(3);
     chooseIndia(run, page);
-    page.onCityTextChange('u');
+    page.cities.find('u');
     expect(page.city_list.map((c) => c.city_name)).toEqual(['Mumbai', 'Pune', 'Bengaluru']);
-    page.onCityTextChange('mum');
+    page.cities.find('mum');
     expect(page.city_list.map((c) => c.city_name)).toEqual(['Mumbai']);
-    page.onCityTextChange(null);
+    page.cities.find(null);
     expect(page.city_list.length).toBe(3);
   });
 
@@ -252,7 +253,7 @@ describe('FilterEventPage', () => {
     expect(applied(dismissed)).toMatchObject({ cityList: '12', countryId: '' });
 
     page.onCountrySelection(page.country_list[1]);
-    expect(page.filterByCitiesArray).toEqual([]);
+    expect(page.cities.ticked).toEqual([]);
     expect(page.countOf('Location')).toBe('');
     run.common.answerAll();
     expect(page.city_list.map((c) => c.city_name)).toEqual(['London']);
@@ -262,31 +263,24 @@ describe('FilterEventPage', () => {
     const run = newRun();
     const { page, dismissed } = open(run);
     run.common.answerAll();
-    page.onInterestItemClick(page.interestData[0]);
+    page.interests.toggle(page.interests.shown[0]);
     chooseIndia(run, page);
     tickCities(page, 'Mumbai', 'Pune');
-    page.onCityTextChange('Pune');
+    page.cities.find('Pune');
     page.eventClick('Company');
     run.common.answerAll();
-    page.onCompanySelection(page.companiesList[0]);
-    page.DateFilterOptionsClicked('customDate');
+    page.companies.toggle(page.companies.shown[0]);
+    page.schedule.optionClicked('customDate');
     page.openClearAllPopup();
     page.clearAll();
     expect(page.showClearAllPopup).toBe(false);
-    expect(
-      [...page.interestDataCopy, ...page.city_listcopy, ...page.companiesListCopy].some((i) => i.checked),
-    ).toBe(false);
-    expect([page.customDate, page.active, page.city_list.length]).toEqual([false, 'Company', 1]);
+    for (const list of [page.interests, page.cities, page.companies]) {
+      expect(list.ticked).toEqual([]);
+      expect(list.items.some((i) => list.isTicked(i as never))).toBe(false);
+    }
+    expect([page.schedule.customDate, page.active, page.city_list.length]).toEqual([false, 'Company', 1]);
     page.apply();
-    expect(applied(dismissed)).toEqual({
-      cityList: '',
-      companyList: '',
-      fromDate: '',
-      toDate: '',
-      intrests: [],
-      dateBox: '',
-      countryId: 101,
-    });
+    expect(applied(dismissed)).toEqual({ ...NO_FILTER, countryId: 101 });
   });
 
   it('refuses a custom range that ends before it starts and stays open; equal dates are a valid range', () => {
@@ -294,18 +288,23 @@ describe('FilterEventPage', () => {
     vi.setSystemTime(new Date(2021, 1, 10, 9, 0));
     const run = newRun();
     const { page, dismissed } = open(run);
-    page.DateFilterOptionsClicked('customDate');
-    page.dateButtonClicked();
-    page.dateItemSelected(10);
-    expect(page.startPicker.label).toBe('11 Feb 2021');
+    const { schedule } = page;
+    schedule.optionClicked('customDate');
+    schedule.openPanel('day');
+    schedule.startPicker.choose(10);
+    expect(schedule.startPicker.label).toBe('11 Feb 2021');
     page.apply();
     expect(run.common.errorToasts).toEqual(['Select Valid Date Range']);
     expect(dismissed).toEqual([]);
-    expect(page.customDate).toBe(true);
+    expect(schedule.customDate).toBe(true);
 
-    page.enddateButtonClicked();
-    expect([page.startPicker.shown, page.endPicker.shown, page.enddate]).toEqual([false, true, 'endday']);
-    page.endDateItemSelected(10);
+    schedule.openPanel('endday');
+    expect([schedule.startPicker.shown, schedule.endPicker.shown, schedule.enddate]).toEqual([
+      false,
+      true,
+      'endday',
+    ]);
+    schedule.endPicker.choose(10);
     page.apply();
     expect(applied(dismissed)).toMatchObject({
       fromDate: '2/11/2021',
@@ -315,40 +314,42 @@ describe('FilterEventPage', () => {
   });
 
   it('ticks one schedule option at a time, and untick leaves none', () => {
-    const { page } = open(newRun());
-    page.DateFilterOptionsClicked('today');
-    page.DateFilterOptionsClicked('thisMonth');
-    expect([page.today, page.thisMonth]).toEqual([false, true]);
-    page.DateFilterOptionsClicked('thisMonth');
-    expect(page.scheduleRows.some((o) => page.isScheduleTicked(o.id))).toBe(false);
-    expect(page.getScheduleFilters()).toBe(true);
-    expect([page.selectedDateBox, page.selectedStartDate, page.selectedEndDate]).toEqual(['', '', '']);
+    const { schedule } = open(newRun()).page;
+    schedule.optionClicked('today');
+    schedule.optionClicked('thisMonth');
+    expect([schedule.today, schedule.thisMonth]).toEqual([false, true]);
+    schedule.optionClicked('thisMonth');
+    expect(schedule.rows.some((o) => schedule.isTicked(o.id))).toBe(false);
+    expect(schedule.settle()).toBe(true);
+    expect([schedule.selectedDateBox, schedule.selectedStartDate, schedule.selectedEndDate]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('re-shows a custom range in both pickers, and a quick option with the dates of the new day', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2021, 2, 1, 8, 0));
     const previous: FilterParams = {
-      cityList: '',
-      companyList: '',
+      ...NO_FILTER,
       fromDate: '3/5/2021',
       toDate: '4/30/2022',
-      intrests: [],
       dateBox: 'customDate',
-      countryId: '',
     };
     const custom = open(newRun(), previous);
-    expect([custom.page.customDate, custom.page.startPicker.label, custom.page.endPicker.label]).toEqual([
+    const { schedule } = custom.page;
+    expect([schedule.customDate, schedule.startPicker.label, schedule.endPicker.label]).toEqual([
       true,
       '5 Mar 2021',
       '30 Apr 2022',
     ]);
-    expect([custom.page.startPicker.shown, custom.page.endPicker.shown, custom.page.enddate]).toEqual([
+    expect([schedule.startPicker.shown, schedule.endPicker.shown, schedule.enddate]).toEqual([
       false,
       true,
       'endday',
     ]);
-    expect(custom.page.endPicker.selectedElement).toBe(29);
+    expect(schedule.endPicker.selectedElement).toBe(29);
     custom.page.apply();
     expect(applied(custom.dismissed)).toEqual(previous);
 
@@ -386,7 +387,7 @@ describe('FilterEventPage', () => {
   });
 
   it.each([
-    ['interests', (run: Run) => open(run).page, 'interestData', 'interestData'],
+    ['interests', (run: Run) => open(run).page, 'interests', 'interestData'],
     [
       'companies',
       (run: Run) => {
@@ -395,7 +396,7 @@ describe('FilterEventPage', () => {
         page.eventClick('Company');
         return page;
       },
-      'companiesList',
+      'companies',
       'companiesList',
     ],
     [
@@ -408,7 +409,7 @@ describe('FilterEventPage', () => {
         page.onCountrySelection(COUNTRIES[0]);
         return page;
       },
-      'city_list',
+      'cities',
       'city_list',
     ],
   ] as const)(
@@ -418,7 +419,7 @@ describe('FilterEventPage', () => {
       const page = arrange(run);
       run.common.requests.shift()!.handlers.failure?.({ status: 0, statusText: 'no answer' });
       expect(run.common.errorToasts).toEqual(['Looks like something went wrong. Please try again later']);
-      expect(page[shown]).toEqual([]);
+      expect([page[shown].items, page[shown].shown]).toEqual([[], []]);
       expect([page.loadingInterests, page.loadingCompanies, page.loadingCities]).toEqual([
         false,
         false,
@@ -435,7 +436,7 @@ describe('FilterEventPage', () => {
     expect(page.city_list.map((c) => c.city_name)).toEqual(['Mumbai', 'Pune', 'Bengaluru']);
     page.onCountrySelection(COUNTRIES[1]);
     run.common.requests.shift()!.handlers.failure?.({ status: 503, statusText: 'Unavailable' });
-    expect([page.countryname, page.city_list, page.city_listcopy]).toEqual(['United Kingdom', [], []]);
+    expect([page.countryname, page.cities.shown, page.cities.items]).toEqual(['United Kingdom', [], []]);
     expect(run.common.errorToasts).toEqual(['Looks like something went wrong. Please try again later']);
     // A refusal has its own toast and clears them alike.
     page.onCountrySelection(COUNTRIES[0]);
@@ -448,15 +449,7 @@ describe('FilterEventPage', () => {
 
   it('a failed request leaves a list that is already shown as it is, without a toast', () => {
     const run = newRun();
-    const { page } = open(run, {
-      cityList: '',
-      companyList: '',
-      fromDate: '',
-      toDate: '',
-      intrests: [],
-      dateBox: '',
-      countryId: '',
-    });
+    const { page } = open(run, NO_FILTER);
     // The companies are asked for at opening and again when their section shows while still empty.
     page.eventClick('Company');
     const [, first, , second] = run.common.requests;
@@ -466,13 +459,27 @@ describe('FilterEventPage', () => {
     ]);
     first.handlers.reply?.({ ReturnCode: '0', Data: structuredClone(COMPANIES) }, {});
     second.handlers.failure?.({ status: 0, statusText: 'no answer' });
-    expect(page.companiesList).toHaveLength(2);
+    expect(page.companies.shown).toHaveLength(2);
     expect(run.common.errorToasts).toEqual([]);
+  });
+
+  it('a tick belongs to the id: a list that arrives again shows the ticks made meanwhile', () => {
+    const run = newRun();
+    const { page, dismissed } = open(run, NO_FILTER);
+    page.eventClick('Company');
+    const [, first, , second] = run.common.requests;
+    first.handlers.reply?.({ ReturnCode: '0', Data: structuredClone(COMPANIES) }, {});
+    page.companies.toggle(page.companies.shown[1]);
+    second.handlers.reply?.({ ReturnCode: '0', Data: structuredClone(COMPANIES) }, {});
+    const ticked = page.companies.shown.filter((c) => page.companies.isTicked(c));
+    expect([ticked.map((c) => c.cmp_name), page.countOf('Company')]).toEqual([['Zorvane Steel'], ' (1)']);
+    page.apply();
+    expect(applied(dismissed).companyList).toBe(2);
   });
 
   it('closes with no result from the close icon', () => {
     const { page, dismissed } = open(newRun());
-    page.onInterestSearchTextChange('x');
+    page.interests.find('x');
     page.close();
     expect(dismissed).toEqual([[]]);
   });

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { TickList, isBlank, nameContains } from '../../components/tick-list/tick-list';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import {
@@ -10,23 +11,13 @@ import {
   CompanyItem,
   CountryItem,
   InterestItem,
-  MasterHandlers,
   MasterId,
+  MasterKind,
   MasterLists,
   sameId,
 } from '../../providers/common/master-lists';
-import { FilterParams } from './filter-params';
-import {
-  DatePartPicker,
-  SCHEDULE_OPTIONS,
-  ScheduleOption,
-  dateText,
-  parseDateText,
-  quickRange,
-} from './schedule';
-
-/** A master row with the filter's tick; the tick never reaches the caches. */
-type Ticked<T> = T & { checked?: boolean };
+import { FilterParams, joinIds, splitIds } from './filter-params';
+import { ScheduleSection } from './schedule-section';
 
 export type FilterSection = 'EventType' | 'Location' | 'Company' | 'Schedule';
 
@@ -35,38 +26,17 @@ export const INVALID_RANGE_TEXT = 'Select Valid Date Range';
 /** The pause before the cities of a re-shown filter get their ticks back. */
 export const CITY_TICKS_DELAY_MS = 200;
 
-/** Whether a text holds something besides white space. */
-function isBlank(text: string | null | undefined): boolean {
-  return (text ?? '').trim() === '';
-}
+/** A row of one of the master lists. */
+type RowOf<K extends MasterKind> = NonNullable<ReturnType<typeof MasterLists.prototype.cached<K>>>[number];
 
-function containsIgnoringCase(name: unknown, text: string): boolean {
-  return String(name ?? '')
-    .toLowerCase()
-    .includes(text.toLowerCase());
-}
-
-/** Ids joined by ",": none gives "", one the id itself as the list gave it. */
-export function joinIds(ids: MasterId[]): MasterId {
-  if (ids.length === 0) return '';
-  if (ids.length === 1) return ids[0];
-  return ids.join(',');
-}
-
-/** The ids of a joined id list that name a number. */
-function splitIds(list: unknown): number[] {
-  return String(list ?? '')
-    .split(',')
-    .filter((id) => !isBlank(id) && !isNaN(Number(id)))
-    .map(Number);
-}
-
-/** Toggles an item's tick and keeps the list of ticked ids in tick order. */
-function toggleTick<T>(item: Ticked<T>, id: MasterId, ticked: MasterId[]): void {
-  item.checked = !item.checked;
-  const at = ticked.findIndex((t) => sameId(t, id));
-  if (item.checked && at < 0) ticked.push(id);
-  if (!item.checked && at >= 0) ticked.splice(at, 1);
+/** How the screen takes one master list in. */
+interface ListUse<K extends MasterKind> {
+  fill(rows: RowOf<K>[]): void;
+  loading(on: boolean): void;
+  /** The toast for a reply without the list; the common failure text when left out. */
+  refusedText?: string;
+  /** Hears of a refused reply (false; its toast is shown already) and of a failed request (true). */
+  notFilled?(failed: boolean): void;
 }
 
 /**
@@ -88,22 +58,14 @@ export class FilterEventPage implements OnInit, OnDestroy {
     { id: 'Company', label: 'Company' },
     { id: 'Schedule', label: 'Schedule' },
   ];
-  readonly scheduleRows: ReadonlyArray<{ id: ScheduleOption; label: string }> = [
-    { id: 'today', label: 'Today' },
-    { id: 'tomorrow', label: 'Tomorrow' },
-    { id: 'dayAfterTomorrow', label: 'Day after tomorrow' },
-    { id: 'thisWeek', label: 'This week' },
-    { id: 'thisMonth', label: 'This Month' },
-    { id: 'customDate', label: 'Custom' },
-  ];
 
   previousFilterData: Partial<FilterParams> = {};
   active: FilterSection = 'EventType';
 
-  interestDataCopy: Ticked<InterestItem>[] = [];
-  interestData: Ticked<InterestItem>[] = [];
-  filterByInterestsArray: MasterId[] = [];
-  interestSearch = '';
+  /** The three check lists, none with a maximum: event types, the chosen country's cities, companies. */
+  readonly interests = new TickList<InterestItem>('aoi_id', 'aoi_name');
+  readonly cities = new TickList<CityItem>('city_id', 'city_name');
+  readonly companies = new TickList<CompanyItem>('cmp_id', 'cmp_name');
 
   country_listcopy: CountryItem[] = [];
   country_list: CountryItem[] = [];
@@ -111,42 +73,18 @@ export class FilterEventPage implements OnInit, OnDestroy {
   countryid: MasterId = '';
   countryFocus = false;
 
-  city_listcopy: Ticked<CityItem>[] = [];
-  city_list: Ticked<CityItem>[] = [];
-  filterByCitiesArray: MasterId[] = [];
-  citySearch = '';
-
-  companiesListCopy: Ticked<CompanyItem>[] = [];
-  companiesList: Ticked<CompanyItem>[] = [];
-  filterByCompaniesArray: MasterId[] = [];
-  companySearch = '';
-
   loadingInterests = false;
   loadingCountries = false;
   loadingCities = false;
   loadingCompanies = false;
 
-  today = false;
-  tomorrow = false;
-  dayAfterTomorrow = false;
-  thisWeek = false;
-  thisMonth = false;
-  customDate = false;
-  selectedDateBox: ScheduleOption | '' = '';
-  selectedStartDate = '';
-  selectedEndDate = '';
-  /** The "From" and "To" pickers. */
-  startPicker = new DatePartPicker(new Date());
-  endPicker = new DatePartPicker(new Date());
-  /** The part button last tapped, in either row: "day", "month", "year", "endday"... */
-  enddate = '';
-
+  readonly schedule = new ScheduleSection();
   showClearAllPopup = false;
   deviceHeight: number;
 
-  /** The latest city request: only its reply fills the city lists. */
+  /** The latest city request: only its reply fills the city list. */
   private cityRequest = 0;
-  /** The country whose cities the city lists hold. */
+  /** The country whose cities the city list holds. */
   private cityListCountry?: MasterId;
   /** Ticks of a re-shown filter's cities: `due` once the pause is over; they wait for the cities. */
   private pendingCityTicks?: { countryId: MasterId; ids: number[]; due: boolean };
@@ -170,7 +108,6 @@ export class FilterEventPage implements OnInit, OnDestroy {
       filterData !== null && typeof filterData === 'object' ? (filterData as Partial<FilterParams>) : null;
     this.previousFilterData = previous ?? {};
     this.getInterestData();
-    this.preparePickers();
     if (previous) {
       this.getCompanies();
       this.getCountry();
@@ -194,153 +131,109 @@ export class FilterEventPage implements OnInit, OnDestroy {
   // ---- Master lists: from the per-run cache when there, else from the server.
 
   getInterestData(): void {
-    const cached = this.masters.cached('interest');
+    this.load('interest', {
+      fill: (rows) => this.interests.setItems(rows),
+      loading: (on) => (this.loadingInterests = on),
+      refusedText: INTERESTS_NOT_FOUND_TEXT,
+      notFilled: (failed) => failed && this.checkListFailed(this.interests.items),
+    });
+  }
+
+  getCountry(): void {
+    this.load('country', {
+      fill: (rows) => (this.country_list = this.country_listcopy = rows),
+      loading: (on) => (this.loadingCountries = on),
+    });
+  }
+
+  getCompanies(): void {
+    this.load('company', {
+      fill: (rows) => this.companies.setItems(rows),
+      loading: (on) => (this.loadingCompanies = on),
+      notFilled: (failed) => failed && this.checkListFailed(this.companies.items),
+    });
+  }
+
+  /** The cities of a country: the cache serves them only when it holds that very country's cities. */
+  getCity(countryId: MasterId): void {
+    const request = ++this.cityRequest;
+    const latest = () => request === this.cityRequest;
+    this.load(
+      'city',
+      {
+        fill: (rows) => {
+          if (latest()) this.showCities(countryId, rows);
+        },
+        loading: (on) => {
+          if (latest()) this.loadingCities = on;
+        },
+        notFilled: (failed) => {
+          if (!latest()) return;
+          // Another country's cities must not stand under this country.
+          if (!sameId(this.cityListCountry, countryId)) this.showCities(countryId, []);
+          if (failed) this.checkListFailed(this.cities.items);
+        },
+      },
+      countryId,
+    );
+  }
+
+  /**
+   * Fills a list from the run's cache when it holds one; otherwise asks the server, with the
+   * list's loading line shown until the request ends, and caches the rows as received.
+   */
+  private load<K extends MasterKind>(kind: K, use: ListUse<K>, countryId?: MasterId): void {
+    const cached = this.masters.cached(kind, countryId);
     if (cached) {
-      this.interestData = this.interestDataCopy = cached;
+      use.loading(false);
+      use.fill(cached);
       return;
     }
-    this.loadingInterests = true;
-    this.masters.fetch('interest', {
-      rows: (rows) => {
-        this.loadingInterests = false;
-        this.masters.remember('interest', rows);
-        this.interestData = this.interestDataCopy = rows;
+    use.loading(true);
+    this.masters.fetch(
+      kind,
+      {
+        rows: (rows) => {
+          use.loading(false);
+          this.masters.remember(kind, rows, countryId);
+          use.fill(rows);
+        },
+        refused: () => {
+          use.loading(false);
+          this.common.presentErrorToast(use.refusedText ?? COMMON_FAILURE_TEXT_BANG);
+          use.notFilled?.(false);
+        },
+        failed: () => {
+          use.loading(false);
+          use.notFilled?.(true);
+        },
       },
-      refused: () => {
-        this.loadingInterests = false;
-        this.common.presentErrorToast(INTERESTS_NOT_FOUND_TEXT);
-      },
-      failed: () => {
-        this.loadingInterests = false;
-        this.checkListFailed(this.interestDataCopy);
-      },
-    });
+      countryId,
+    );
   }
 
   /**
    * A check list whose request failed: left empty it would look like a real answer (nothing to
    * choose from), so the user is told that the list could not be had.
    */
-  private checkListFailed(rows: unknown[]): void {
+  private checkListFailed(rows: readonly unknown[]): void {
     if (rows.length === 0) this.common.presentErrorToast(COMMON_FAILURE_TEXT);
   }
 
-  getCountry(): void {
-    const cached = this.masters.cached('country');
-    if (cached) {
-      this.country_list = this.country_listcopy = cached;
-      return;
-    }
-    this.loadingCountries = true;
-    this.masters.fetch(
-      'country',
-      this.listHandlers(
-        (rows) => {
-          this.masters.remember('country', rows);
-          this.country_list = this.country_listcopy = rows;
-        },
-        (loading) => (this.loadingCountries = loading),
-      ),
-    );
-  }
-
-  getCompanies(): void {
-    const cached = this.masters.cached('company');
-    if (cached) {
-      this.companiesList = this.companiesListCopy = cached;
-      return;
-    }
-    this.loadingCompanies = true;
-    this.masters.fetch(
-      'company',
-      this.listHandlers(
-        (rows) => {
-          this.masters.remember('company', rows);
-          this.companiesList = this.companiesListCopy = rows;
-        },
-        (loading) => (this.loadingCompanies = loading),
-        (failed) => failed && this.checkListFailed(this.companiesListCopy),
-      ),
-    );
-  }
-
-  /** The cities of a country: the cache serves them only when it holds that very country's cities. */
-  getCity(countryId: MasterId): void {
-    const request = ++this.cityRequest;
-    const cached = this.masters.cached('city', countryId);
-    if (cached) {
-      this.loadingCities = false;
-      this.showCities(countryId, cached);
-      return;
-    }
-    this.loadingCities = true;
-    this.masters.fetch(
-      'city',
-      this.listHandlers(
-        (rows) => {
-          this.masters.remember('city', rows, countryId);
-          if (request === this.cityRequest) this.showCities(countryId, rows);
-        },
-        (loading) => {
-          if (request === this.cityRequest) this.loadingCities = loading;
-        },
-        (failed) => {
-          if (request !== this.cityRequest) return;
-          // Another country's cities must not stand under this country.
-          if (!sameId(this.cityListCountry, countryId)) this.showCities(countryId, []);
-          if (failed) this.checkListFailed(this.city_listcopy);
-        },
-      ),
-      countryId,
-    );
-  }
-
-  private showCities(countryId: MasterId, rows: Ticked<CityItem>[]): void {
-    this.city_list = this.city_listcopy = rows;
+  private showCities(countryId: MasterId, rows: CityItem[]): void {
+    this.cities.setItems(rows);
     this.cityListCountry = countryId;
     this.restoreCityTicks();
-  }
-
-  /**
-   * Reply handling shared by the country, city and company lists; `notFilled` hears of a refused
-   * reply (false, which has its toast already) and of a failed request (true).
-   */
-  private listHandlers<T>(
-    fill: (rows: T[]) => void,
-    setLoading: (loading: boolean) => void,
-    notFilled?: (failed: boolean) => void,
-  ): MasterHandlers<T> {
-    return {
-      rows: (rows) => {
-        setLoading(false);
-        fill(rows);
-      },
-      refused: () => {
-        setLoading(false);
-        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        notFilled?.(false);
-      },
-      failed: () => {
-        setLoading(false);
-        notFilled?.(true);
-      },
-    };
   }
 
   // ---- Re-showing the filter in force.
 
   setFilterData(): void {
     const previous = this.previousFilterData;
-    const interests = Array.isArray(previous.intrests) ? previous.intrests : [];
-    for (const item of this.interestDataCopy) {
-      if (interests.some((id) => sameId(id, item.aoi_id))) {
-        item.checked = true;
-        this.filterByInterestsArray.push(item.aoi_id);
-      }
-    }
+    this.interests.tickItemsOf(Array.isArray(previous.intrests) ? previous.intrests : []);
     this.setSelectedCityData();
-    this.setSelectedCmpnyData();
-    this.setScheduleData();
+    this.companies.tickItemsOf(splitIds(previous.companyList));
+    this.schedule.restore(previous);
   }
 
   /**
@@ -375,66 +268,40 @@ export class FilterEventPage implements OnInit, OnDestroy {
     }
     if (this.loadingCities || !sameId(this.cityListCountry, pending.countryId)) return;
     this.pendingCityTicks = undefined;
-    for (const city of this.city_listcopy) {
-      if (pending.ids.includes(Number(city.city_id)) && !city.checked) {
-        city.checked = true;
-        this.filterByCitiesArray.push(city.city_id);
-      }
-    }
+    this.cities.tickItemsOf(pending.ids);
   }
 
-  setSelectedCmpnyData(): void {
-    const ids = splitIds(this.previousFilterData.companyList);
-    for (const company of this.companiesListCopy) {
-      if (ids.includes(Number(company.cmp_id))) {
-        company.checked = true;
-        this.filterByCompaniesArray.push(company.cmp_id);
-      }
-    }
-  }
-
-  /** A quick option is ticked again (its dates follow the day of the next Apply); a range is restored. */
-  setScheduleData(): void {
-    const dateBox = this.previousFilterData.dateBox;
-    if (!SCHEDULE_OPTIONS.includes(dateBox as ScheduleOption)) return;
-    this[dateBox as ScheduleOption] = true;
-    if (dateBox !== 'customDate') return;
-    const from = parseDateText(this.previousFilterData.fromDate);
-    const to = parseDateText(this.previousFilterData.toDate);
-    if (from) this.startPicker.restore(from.month, from.day, from.year);
-    this.startPicker.shown = false;
-    if (to) this.endPicker.restore(to.month, to.day, to.year);
-    this.endPicker.shown = !!to;
-    if (to) this.enddate = 'endday';
-  }
-
-  // ---- Sections and lists.
+  // ---- Sections, the country field and the cities.
 
   eventClick(section: FilterSection): void {
     this.active = section;
     if (section === 'Location' && (this.country_list.length === 0 || this.country_listcopy.length === 0)) {
       this.getCountry();
     }
-    if (section === 'Company' && (this.companiesList.length === 0 || this.companiesListCopy.length === 0)) {
+    if (section === 'Company' && (this.companies.shown.length === 0 || this.companies.items.length === 0)) {
       this.getCompanies();
     }
   }
 
-  onInterestSearchTextChange(text: string | null | undefined): void {
-    text = text ?? '';
-    this.interestData = isBlank(text)
-      ? this.interestDataCopy
-      : this.interestDataCopy.filter((i) => containsIgnoringCase(i.aoi_name, text));
-  }
-
-  onInterestItemClick(item: Ticked<InterestItem>): void {
-    toggleTick(item, item.aoi_id, this.filterByInterestsArray);
+  /** The count shown after a section's name, e.g. " (2)"; nothing while none is ticked. */
+  countOf(section: FilterSection): string {
+    const list =
+      section === 'EventType'
+        ? this.interests
+        : section === 'Location'
+          ? this.cities
+          : section === 'Company'
+            ? this.companies
+            : undefined;
+    const count = list?.ticked.length ?? 0;
+    return count > 0 ? ` (${count})` : '';
   }
 
   onCountryFocus(): void {
     this.countryFocus = true;
   }
 
+  /** Typing clears the chosen country; a blank text closes the list, any other narrows it. */
   onCountryTextChange(text: string | null | undefined): void {
     text = text ?? '';
     this.countryid = '';
@@ -442,7 +309,7 @@ export class FilterEventPage implements OnInit, OnDestroy {
       this.country_list = this.country_listcopy;
       this.countryFocus = false;
     } else {
-      this.country_list = this.country_listcopy.filter((c) => containsIgnoringCase(c.coun_name, text));
+      this.country_list = this.country_listcopy.filter((c) => nameContains(c.coun_name, text));
       this.countryFocus = true;
     }
   }
@@ -452,129 +319,18 @@ export class FilterEventPage implements OnInit, OnDestroy {
     this.countryid = country.coun_id;
     this.countryFocus = false;
     this.pendingCityTicks = undefined;
-    for (const city of this.city_listcopy) city.checked = false;
-    this.filterByCitiesArray = [];
+    this.cities.clear();
     this.getCity(country.coun_id);
   }
 
-  onCityTextChange(text: string | null | undefined): void {
-    text = text ?? '';
-    this.city_list = isBlank(text)
-      ? this.city_listcopy
-      : this.city_listcopy.filter((c) => containsIgnoringCase(c.city_name, text));
+  /** The cities shown under the chosen country. */
+  get city_list(): readonly CityItem[] {
+    return this.cities.shown;
   }
 
-  onCitySelection(city: Ticked<CityItem>): void {
-    toggleTick(city, city.city_id, this.filterByCitiesArray);
-  }
-
-  onCompanyTextChange(text: string | null | undefined): void {
-    text = text ?? '';
-    this.companiesList = isBlank(text)
-      ? this.companiesListCopy
-      : this.companiesListCopy.filter((c) => containsIgnoringCase(c.cmp_name, text));
-  }
-
-  onCompanySelection(company: Ticked<CompanyItem>): void {
-    toggleTick(company, company.cmp_id, this.filterByCompaniesArray);
-  }
-
-  /** The count shown after a section's name, e.g. " (2)"; nothing while none is ticked. */
-  countOf(section: FilterSection): string {
-    const count =
-      section === 'EventType'
-        ? this.filterByInterestsArray.length
-        : section === 'Location'
-          ? this.filterByCitiesArray.length
-          : section === 'Company'
-            ? this.filterByCompaniesArray.length
-            : 0;
-    return count > 0 ? ` (${count})` : '';
-  }
-
-  // ---- Schedule.
-
-  isScheduleTicked(option: ScheduleOption): boolean {
-    return this[option];
-  }
-
-  DateFilterOptionsClicked(option: ScheduleOption): void {
-    const ticked = !this[option];
-    for (const other of SCHEDULE_OPTIONS) this[other] = false;
-    this[option] = ticked;
-  }
-
-  /**
-   * Settles the ticked option into the range the filter sends, counted from today's local date.
-   * Answers false, with the error toast, for a custom range that ends before it starts.
-   */
-  getScheduleFilters(): boolean {
-    const option = SCHEDULE_OPTIONS.find((o) => this[o]);
-    if (!option) {
-      this.selectedDateBox = this.selectedStartDate = this.selectedEndDate = '';
-      return true;
-    }
-    let range: [Date, Date];
-    if (option === 'customDate') {
-      range = [this.startPicker.date, this.endPicker.date];
-      if (range[0].getTime() > range[1].getTime()) {
-        this.common.presentErrorToast(INVALID_RANGE_TEXT);
-        return false;
-      }
-    } else {
-      range = quickRange(option, new Date());
-    }
-    this.selectedDateBox = option;
-    this.selectedStartDate = dateText(range[0]);
-    this.selectedEndDate = dateText(range[1]);
-    return true;
-  }
-
-  private preparePickers(): void {
-    const today = new Date();
-    this.startPicker = new DatePartPicker(today);
-    this.endPicker = new DatePartPicker(today);
-    this.enddate = '';
-  }
-
-  dateButtonClicked(): void {
-    this.openPanel('day', () => this.startPicker.showDays());
-  }
-
-  monthButtonClicked(): void {
-    this.openPanel('month', () => this.startPicker.showMonths());
-  }
-
-  yearButtonClicked(): void {
-    this.openPanel('year', () => this.startPicker.showYears());
-  }
-
-  enddateButtonClicked(): void {
-    this.openPanel('endday', () => this.endPicker.showDays());
-  }
-
-  endmonthButtonClicked(): void {
-    this.openPanel('endmonth', () => this.endPicker.showMonths());
-  }
-
-  endyearButtonClicked(): void {
-    this.openPanel('endyear', () => this.endPicker.showYears());
-  }
-
-  /** One panel at a time: a "From" button closes the "To" panel and the other way round. */
-  private openPanel(button: string, show: () => void): void {
-    this.enddate = button;
-    const end = button.startsWith('end');
-    (end ? this.startPicker : this.endPicker).shown = false;
-    show();
-  }
-
-  dateItemSelected(position: number): void {
-    this.startPicker.choose(position);
-  }
-
-  endDateItemSelected(position: number): void {
-    this.endPicker.choose(position);
+  /** Ticks or unticks a city, as a tap on its box does. */
+  onCitySelection(city: CityItem): void {
+    this.cities.toggle(city);
   }
 
   // ---- Clear All, Apply and close.
@@ -589,27 +345,27 @@ export class FilterEventPage implements OnInit, OnDestroy {
 
   /** Unticks everything; the country, its cities, the searches and the custom dates stay. */
   clearAll(): void {
-    this.filterByInterestsArray = [];
-    this.filterByCitiesArray = [];
-    this.filterByCompaniesArray = [];
+    this.interests.clear();
+    this.cities.clear();
+    this.companies.clear();
     this.pendingCityTicks = undefined;
-    for (const option of SCHEDULE_OPTIONS) this[option] = false;
-    for (const list of [this.interestDataCopy, this.city_listcopy, this.companiesListCopy]) {
-      for (const item of list as Ticked<object>[]) item.checked = false;
-    }
+    this.schedule.untickAll();
     this.showClearAllPopup = false;
   }
 
-  /** The filter as it stands, or null when the schedule is refused. */
+  /** The filter as it stands, or null (with the error toast) when the custom range is refused. */
   buildFilter(): FilterParams | null {
-    if (!this.getScheduleFilters()) return null;
+    if (!this.schedule.settle()) {
+      this.common.presentErrorToast(INVALID_RANGE_TEXT);
+      return null;
+    }
     return {
-      cityList: joinIds(this.filterByCitiesArray),
-      companyList: joinIds(this.filterByCompaniesArray),
-      fromDate: this.selectedStartDate,
-      toDate: this.selectedEndDate,
-      intrests: [...this.filterByInterestsArray],
-      dateBox: this.selectedDateBox,
+      cityList: joinIds(this.cities.ticked),
+      companyList: joinIds(this.companies.ticked),
+      fromDate: this.schedule.selectedStartDate,
+      toDate: this.schedule.selectedEndDate,
+      intrests: [...this.interests.ticked],
+      dateBox: this.schedule.selectedDateBox,
       countryId: this.countryid,
     };
   }

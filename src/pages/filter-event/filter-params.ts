@@ -21,3 +21,18 @@ export interface FilterParams {
   /** Id of the chosen country, or "". */
   countryId: MasterId;
 }
+
+/** Ids joined by ",": none gives "", one the id itself as the list gave it. */
+export function joinIds(ids: readonly MasterId[]): MasterId {
+  if (ids.length === 0) return '';
+  if (ids.length === 1) return ids[0];
+  return ids.join(',');
+}
+
+/** The ids of a joined id list that name a number. */
+export function splitIds(list: unknown): number[] {
+  return String(list ?? '')
+    .split(',')
+    .filter((id) => id.trim() !== '' && !isNaN(Number(id)))
+    .map(Number);
+}
