@@ -5,7 +5,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeTextStore } from '../../platform/fakes';
+import { FakeTextStore } from '../../testing/platform-fakes';
 import { RUN_STORE } from '../../platform/platform';
 import { decipherForTest } from '../../testing/decipher';
 import { FakeLoading, FakeToasts } from '../../testing/overlays';
