@@ -221,6 +221,16 @@ describe('MyApp back button', () => {
     expect(fakes.device.exits).toBe(1);
   });
 
+  it('asks once when the back button is pressed again while the dialog is on its way', async () => {
+    const { fakes, alerts } = setUp();
+    fakes.device.readyNow();
+    await settle();
+    fakes.backButton.press();
+    fakes.backButton.press();
+    await settle();
+    expect(alerts.created.length).toBe(1);
+  });
+
   it('formats the date and time of the day', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2020, 11, 25, 14, 30));

@@ -38,6 +38,7 @@ import { linkRedirection, notificationPayload, tappedRedirection } from './redir
 export class MyApp implements AfterViewInit, OnDestroy {
   rootPage: unknown;
   alertShown = false;
+  private backPresses: Promise<void> = Promise.resolve();
   @ViewChild(IonNav) private rootNav?: IonNav;
   private pushSubscription?: Subscription;
   private subscriptions = new Subscription();
@@ -90,8 +91,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.listenConnection();
     this.initPushNotification();
     this.subscriptions.add(
+      // Presses are handled one after another, so that a press made while the previous one is still
+      // popping or opening the dialog finds the stack or the dialog as that one left it.
       this.backButton.subscribe(() => {
-        if (!this.alertShown) void this.presentConfirm();
+        this.backPresses = this.backPresses
+          .then(() => (this.alertShown ? undefined : this.presentConfirm()))
+          .catch(() => undefined);
       }),
     );
   }
@@ -172,19 +177,26 @@ export class MyApp implements AfterViewInit, OnDestroy {
       await modal.dismiss();
       return;
     }
-    const alert = await this.alertCtrl.create({
-      header: 'Confirm Exit',
-      message: 'Are you sure you want to exit?',
-      cssClass: 'alert-warning',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => this.device.exitApp() },
-      ],
-    });
-    // However the dialog closes, the next press may ask again.
-    void alert.onDidDismiss().then(() => (this.alertShown = false));
-    await alert.present();
+    // Marked before anything is awaited: a press while the dialog is still on its way asks nothing more.
     this.alertShown = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'Confirm Exit',
+        message: 'Are you sure you want to exit?',
+        cssClass: 'alert-warning',
+        // Only its buttons close it: a further back press (Escape in a browser) leaves it as it is.
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => this.device.exitApp() },
+        ],
+      });
+      // However the dialog closes, the next press may ask again.
+      void alert.onDidDismiss().then(() => (this.alertShown = false));
+      await alert.present();
+    } catch {
+      this.alertShown = false;
+    }
   }
 
   getDate(): string {

@@ -45,10 +45,16 @@ export class Overlays {
   }
 
   /** A toast without style; `cssClass` "success" or "error" gives the other two. */
+  /**
+   * Toasts sit above the tab bar whenever the tab screen is in the page: anchored to the bar while
+   * it shows, and just as high while a pushed screen hides it, so that a toast still up when the user
+   * goes back never covers the bar. Screens outside the tabs have their toasts at the bottom.
+   */
   async showToast(message: string, cssClass?: 'success' | 'error'): Promise<void> {
     try {
       const tabBar = document.getElementById('app-tab-bar');
       const anchored = !!tabBar && tabBar.offsetParent !== null;
+      const clearance = tabBar && !anchored ? hiddenHeight(tabBar) : 0;
       const toast = await this.toastCtrl.create({
         message,
         duration: TOAST_MS,
@@ -56,9 +62,23 @@ export class Overlays {
         cssClass,
         positionAnchor: anchored ? 'app-tab-bar' : undefined,
       });
+      // The toast's layer spans the screen and holds the toast at its bottom: a shorter layer
+      // lifts the toast by the bar's height.
+      if (clearance > 0) toast.style.height = `calc(100% - ${clearance}px)`;
       await toast.present();
     } catch {
       // A toast that cannot be shown must not break the caller.
     }
   }
+}
+
+/** The height of a hidden element, which has no box: from its styles (content box plus edges). */
+function hiddenHeight(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const px = (value: string) => parseFloat(value) || 0;
+  let height = px(style.height);
+  if (style.boxSizing !== 'border-box')
+    for (const edge of [style.paddingTop, style.paddingBottom, style.borderTopWidth, style.borderBottomWidth])
+      height += px(edge);
+  return height;
 }
