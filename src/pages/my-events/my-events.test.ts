@@ -407,7 +407,7 @@ describe('MyEventsPage comments, replies and likes', () => {
         { commentId: 2 },
       ],
     });
-    expect(page.replySending.size).toBe(0);
+    expect(page.CommentDataArray.map((c) => page.isReplySending(c))).toEqual([false, false]);
     expect(page.CommentDataArray.map((c) => c.UniqueId)).toEqual(['', '']);
     expect(page.CommentDataArray[0].liReplies?.[0].timeToDisplay).toBe(' at 1:00 PM');
     expect(page.commentInputBox).toBe('draft');
