@@ -192,7 +192,7 @@ describe('EventsPage start and strip chain', () => {
 
   it('with a Near Me city the lists and the week and suggested strips ask for it; the company strip never', async () => {
     const { page, http, details, reply } = setUp({ city: { cityId: '7', cityName: 'Mumbai' } });
-    page.filterCityList = '12,15';
+    page.filter.cityList = '12,15';
     page.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);
     const first = http.expectOne(EVENTS);
@@ -409,7 +409,7 @@ describe('EventsPage paging, refresh and filter', () => {
     page.applyFilter({ ...filter });
     page.applyFilter(undefined);
     http.expectNone(EVENTS);
-    expect(page.previousFilterData).toEqual(filter);
+    expect(page.filter.previous).toEqual(filter);
   });
 });
 
