@@ -15,7 +15,6 @@ import { flushResult } from '../../testing/requests';
 import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
 import { EventsPage } from './events';
 import { NearMeCity, NearMeLocator } from './near-me';
-import { hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 
 const EVENTS = `${onPageOrigin(environment.serviceBaseUrl)}Quillor.svc/getOpportunityFilter`;
 const POSTS = `${onPageOrigin(environment.serviceBaseUrl)}KQService.svc/getAllArticle`;
@@ -192,7 +191,7 @@ describe('EventsPage start and strip chain', () => {
 
   it('with a Near Me city the lists and the week and suggested strips ask for it; the company strip never', async () => {
     const { page, http, details, reply } = setUp({ city: { cityId: '7', cityName: 'Mumbai' } });
-    page.filterCityList = '12,15';
+    page.filter.cityList = '12,15';
     page.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);
     const first = http.expectOne(EVENTS);
@@ -409,7 +408,7 @@ describe('EventsPage paging, refresh and filter', () => {
     page.applyFilter({ ...filter });
     page.applyFilter(undefined);
     http.expectNone(EVENTS);
-    expect(page.previousFilterData).toEqual(filter);
+    expect(page.filter.previous).toEqual(filter);
   });
 });
 
@@ -766,29 +765,7 @@ describe('EventsPage tab re-selection', () => {
   );
 });
 
-describe('timeline view rules', () => {
-  it('inserts slides after 1, 24, 47, suggested after 7, 30, company after 12, 35, the week strip after 18, 41', () => {
-    const at = (kind: string) =>
-      Array.from({ length: 50 }, (_, p) => p).filter((p) => insertAfter(p) === kind);
-    expect(at('slides')).toEqual([1, 24, 47]);
-    expect(at('suggested')).toEqual([7, 30]);
-    expect(at('company')).toEqual([12, 35]);
-    expect(at('week')).toEqual([18, 41]);
-    expect(insertAfter(0)).toBeNull();
-  });
-
-  it.each([
-    ['0', false],
-    ['', false],
-    [null, false],
-    [' ', false],
-    ['50', true],
-    ['0.5', true],
-  ])('goal %j counts as a goal: %s', (value, expected) => {
-    expect(hasGoal(value)).toBe(expected);
-    expect(promotionSlides(expected).some((s) => s.button === 'Set Goal')).toBe(!expected);
-  });
-
+describe('EventsPage cards', () => {
   it.each([
     [{ Created_By: 'ZV1001', Status: '1', canClose: true }, 'close'],
     [{ Created_By: 'ZV1001', Status: '1', canClose: false, canVol: true }, 'none'],

@@ -4,42 +4,27 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
 import { NavStack, NavState } from '../../app/nav-state';
 import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
-import { requestDateText } from '../../providers/common/date-forms';
-import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
-import { Segment, TIMELINE_LIKES, timelineLike } from './likes';
-import type { FilterParams } from '../filter-event/filter-params';
-import { NearMeCity, NearMeLocator } from './near-me';
-import { Insert, PromotionSlide, hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 import { storedLoginData } from '../../providers/common/login-record';
-
-/** How each event segment keeps its list: the shared list, its page field and its end-of-list flag. */
-const EVENT_SEGMENTS = {
-  All: { list: 'allEventsList', page: 'Index', more: 'loadMoreAll' },
-  upcomingongoing: { list: 'ongoingEventsList', page: 'ongoingIndex', more: 'loadMoreOngoing' },
-  completed: { list: 'completedEventsList', page: 'completedIndex', more: 'loadMoreCompleted' },
-} as const;
-type EventSegment = keyof typeof EVENT_SEGMENTS;
-
-/** Poll intervals of the timeline's waits. */
-const STRIP_POLL_MS = 200;
-const HIDE_POLL_MS = 100;
-const SCROLL_POLL_MS = 200;
-const INFINITE_HOLD_MS = 2000;
+import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
+import { EventSteps } from '../my-events/event-steps';
+import { eventPictureUrl, personPictureUrl } from '../my-events/pictures';
+import { InitialLoader } from './initial-loader';
+import { Segment, TIMELINE_LIKES, timelineLike } from './likes';
+import { NearMeCity, NearMeLocator } from './near-me';
+import { Completable, SegmentLists } from './segment-lists';
+import { StripChain } from './strip-chain';
+import { TimelineFilter } from './timeline-filter';
+import { TimelineEntries, TimelineStarts } from './timeline-entry';
+import { Insert, PromotionSlide, hasGoal, insertAfter, promotionSlides } from './timeline-cycle';
 
 interface UserData {
   User?: Record<string, unknown>;
-}
-
-/** The controls the refresher and the infinite scroll hand to their handlers. */
-interface Completable {
-  complete(): unknown;
 }
 
 @Component({
@@ -48,30 +33,12 @@ interface Completable {
   styleUrl: 'events.scss',
   standalone: false,
 })
-export class EventsPage implements OnInit, OnDestroy {
+export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
   eventFilter: Segment = 'All';
-  allEventsList: OpportunityListItem[] = [];
-  articlesList: ArticleRecord[] = [];
-  weekEventsList: OpportunityListItem[] = [];
-  companyEventsList: OpportunityListItem[] = [];
-  suggestedEventsList: OpportunityListItem[] = [];
-  Index = 1;
-  ongoingIndex = 1;
-  completedIndex = 1;
-  articleIndex = 0;
-  refresh = true;
-  loadMore = false;
-  scroll = true;
-  showLoader = false;
-  showInitialLoader = true;
   nearMe = false;
   cityId: unknown = '';
-  filterCityList: unknown = '';
-  filterCompanyList: unknown = '';
-  filterFromDate: unknown = '';
-  filterToDate: unknown = '';
-  filterIntrests: unknown = [];
-  previousFilterData?: FilterParams;
+  /** The last filter result. */
+  readonly filter = new TimelineFilter();
   userData: UserData;
   volId: string;
   goalHrs: string | null;
@@ -83,8 +50,11 @@ export class EventsPage implements OnInit, OnDestroy {
 
   private reselection?: Subscription;
   private destroyed = false;
-  /** The strip chain run in progress; 0 while no chain has been started on this screen. */
-  private stripRun = 0;
+  private readonly loader: InitialLoader;
+  private readonly strips: StripChain;
+  private readonly lists: SegmentLists;
+  private readonly entries: TimelineEntries;
+  private readonly steps: EventSteps;
 
   constructor(
     public common: CommonProvider,
@@ -96,19 +66,74 @@ export class EventsPage implements OnInit, OnDestroy {
     private zone: NgZone,
     @Inject(RUN_STORE) private runStore: TextStore,
   ) {
-    this.userData = this.readUserData();
+    this.userData = storedLoginData(this.runStore) as UserData;
     this.volId = this.runStore.get('volid') ?? '';
     this.goalHrs = this.runStore.get('goalHrs');
     this.notificationCount = this.runStore.get('UnReadNotificationCount');
     this.slides = promotionSlides(hasGoal(this.goalHrs));
-  }
-
-  private readUserData(): UserData {
-    return storedLoginData(this.runStore) as UserData;
+    const gone = () => this.destroyed;
+    this.loader = new InitialLoader(common, () => this.strips.started, gone);
+    this.strips = new StripChain(
+      common,
+      this.loader,
+      () => (this.nearMe ? this.cityId : ''),
+      () => this.user,
+      gone,
+    );
+    this.lists = new SegmentLists(
+      common,
+      this.loader,
+      () => this.filter.query(this.nearMe, this.cityId),
+      () => this.user['vol_id'],
+      gone,
+    );
+    this.entries = new TimelineEntries(
+      runStore,
+      (name, params) => navState.push(nav, name, params),
+      this,
+      gone,
+    );
+    this.steps = new EventSteps(navState, nav);
   }
 
   private get user(): Record<string, unknown> {
     return this.userData.User ?? {};
+  }
+
+  // ---- what the template shows of the lists, the strips and the loaders ---------------------------
+
+  get allEventsList(): OpportunityListItem[] {
+    return this.lists.events;
+  }
+
+  get articlesList(): ArticleRecord[] {
+    return this.lists.posts;
+  }
+
+  get weekEventsList(): OpportunityListItem[] {
+    return this.strips.week;
+  }
+
+  get companyEventsList(): OpportunityListItem[] {
+    return this.strips.company;
+  }
+
+  get suggestedEventsList(): OpportunityListItem[] {
+    return this.strips.suggested;
+  }
+
+  get showInitialLoader(): boolean {
+    return this.loader.shown;
+  }
+
+  /** The "Loading More" line. */
+  get showLoader(): boolean {
+    return this.lists.showLoader;
+  }
+
+  /** The infinite-scroll control. */
+  get scroll(): boolean {
+    return this.lists.scroll;
   }
 
   // ---- lifecycle ---------------------------------------------------------------------------------
@@ -118,37 +143,7 @@ export class EventsPage implements OnInit, OnDestroy {
     this.reselection = this.tabEvents.reselected$.subscribe((index) => {
       if (index === 0) void this.onTabReselected();
     });
-    const redirection = this.runStore.get('redirectionDetails');
-    if (redirection) {
-      const target = this.readRedirection(redirection);
-      let opened: Promise<boolean> | undefined;
-      if (target && isPresent(target['oppID'])) {
-        opened = this.navState.push(this.nav, 'MyEventsPage', {
-          myEvent: { OpportunityId: target['oppID'] },
-          eventType: 'All',
-        });
-      } else if (target && isPresent(target['postID'])) {
-        opened = this.navState.push(this.nav, 'ArticleDetailsPage', { Id: target['postID'] });
-      }
-      if (!opened) {
-        this.initPage();
-        return;
-      }
-      // The target starts the timeline on the way back; one that cannot be opened leaves it to us.
-      void opened.then(
-        (pushed) => pushed || this.redirectionFailed(),
-        () => this.redirectionFailed(),
-      );
-      return;
-    }
-    if (this.hasGoal()) this.initPage();
-  }
-
-  /** The redirection's screen could not be opened: it is dropped and the timeline starts as usual. */
-  private redirectionFailed(): void {
-    if (this.destroyed) return;
-    this.runStore.set('redirectionDetails', '');
-    if (this.hasGoal()) this.initPage();
+    this.entries.first();
   }
 
   ngOnDestroy(): void {
@@ -165,54 +160,7 @@ export class EventsPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.notificationCount = this.runStore.get('UnReadNotificationCount');
-    const checkGoalHours = this.runStore.get('checkGoalHours');
-    let reloadedEvents = false;
-    if (!this.hasGoal()) {
-      if (checkGoalHours === 'true') {
-        this.runStore.set('checkGoalHours', 'loadEventsPage');
-        this.openGoalPrompt();
-      } else if (checkGoalHours === 'loadEventsPage') {
-        this.initPage();
-        this.runStore.set('checkGoalHours', '');
-      }
-    } else if (
-      this.runStore.get('redirectionDetails') === 'loadEventsPage' ||
-      checkGoalHours === 'loadEventsPage'
-    ) {
-      this.initPage();
-      this.runStore.set('redirectionDetails', '');
-      this.runStore.set('checkGoalHours', '');
-    } else if (this.runStore.get('reloadAllEvents') === 'true') {
-      reloadedEvents = true;
-      this.eventFilter = 'All';
-      this.common.allEventsList = [];
-      this.common.ongoingEventsList = [];
-      this.runStore.set('reloadAllEvents', '');
-      this.loadLists();
-      this.restartStrips();
-    }
-    if (this.runStore.get('reloadAllPosts') === 'true') {
-      this.eventFilter = 'All';
-      this.runStore.set('reloadAllPosts', '');
-      this.common.allPosts = [];
-      this.loadPosts();
-      // The posts load behind "All", which shows its own list again.
-      if (!reloadedEvents) this.loadLists();
-    }
-  }
-
-  /** The goal screen over the timeline; if it cannot be opened, the timeline starts at once. */
-  private openGoalPrompt(): void {
-    void this.navState.push(this.nav, 'CustomizeProfilePage').then(
-      (pushed) => pushed || this.goalPromptFailed(),
-      () => this.goalPromptFailed(),
-    );
-  }
-
-  private goalPromptFailed(): void {
-    if (this.destroyed || this.runStore.get('checkGoalHours') !== 'loadEventsPage') return;
-    this.runStore.set('checkGoalHours', '');
-    this.initPage();
+    this.entries.entered();
   }
 
   /** "Home" tapped again: the timeline scrolls to its top, unless a pushed screen is showing. */
@@ -222,17 +170,6 @@ export class EventsPage implements OnInit, OnDestroy {
       await this.content?.scrollToTop(300);
     } catch {
       // A stack or content that is going away has nothing to scroll.
-    }
-  }
-
-  private readRedirection(text: string): Record<string, unknown> | null {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as Record<string, unknown>)
-        : null;
-    } catch {
-      return null;
     }
   }
 
@@ -246,11 +183,27 @@ export class EventsPage implements OnInit, OnDestroy {
    * chain from empty strips too, so no strip card shows twice.
    */
   initPage(): void {
-    this.showInitLoader();
+    this.loader.show();
     this.userCompanyName = typeof this.user['cmp_name'] === 'string' ? this.user['cmp_name'] : '';
-    this.emptyStrips();
-    this.loadWeekEvents(this.newStripRun());
+    this.strips.start();
     this.startNearMe();
+  }
+
+  /** Another screen changed the events: "All" and the strips load again. */
+  reloadEvents(): void {
+    this.eventFilter = 'All';
+    this.common.allEventsList = [];
+    this.common.ongoingEventsList = [];
+    this.loadLists();
+    this.strips.restart();
+  }
+
+  /** Another screen changed the posts: they load behind "All", which shows its own list again. */
+  reloadPosts(eventsReloaded: boolean): void {
+    this.eventFilter = 'All';
+    this.common.allPosts = [];
+    this.lists.load('article');
+    if (!eventsReloaded) this.loadLists();
   }
 
   // ---- Near Me ------------------------------------------------------------------------------------
@@ -275,10 +228,8 @@ export class EventsPage implements OnInit, OnDestroy {
   /** The user flipped the switch: every segment starts again, with or without the city. */
   nearMeClicked(on: boolean): void {
     this.nearMe = on;
-    this.common.allEventsList = [];
-    this.common.ongoingEventsList = [];
-    this.common.completedEventsList = [];
-    this.allEventsList = this.common.allEventsList;
+    this.lists.emptyEvents();
+    this.lists.events = this.common.allEventsList;
     if (on) this.startNearMe();
     else this.loadLists();
   }
@@ -290,7 +241,7 @@ export class EventsPage implements OnInit, OnDestroy {
     if (!component) return;
     const modal = await this.modalCtrl.create({
       component,
-      componentProps: { filterData: this.previousFilterData },
+      componentProps: { filterData: this.filter.previous },
     });
     void modal.onDidDismiss().then(({ data }) => this.applyFilter(data));
     await modal.present();
@@ -298,298 +249,41 @@ export class EventsPage implements OnInit, OnDestroy {
 
   /** A filter result: a changed one empties the event segments, turns Near Me off and reloads. */
   applyFilter(data: unknown): void {
-    if (!data || typeof data !== 'object') return;
-    const filter = data as FilterParams;
-    this.filterCityList = filter.cityList ?? '';
-    this.filterCompanyList = filter.companyList ?? '';
-    this.filterFromDate = filter.fromDate ?? '';
-    this.filterToDate = filter.toDate ?? '';
-    this.filterIntrests = filter.intrests ?? [];
-    if (JSON.stringify(this.previousFilterData) !== JSON.stringify(filter)) {
-      this.common.allEventsList = [];
-      this.common.ongoingEventsList = [];
-      this.common.completedEventsList = [];
-      this.nearMe = false;
-      this.loadLists();
-    }
-    this.previousFilterData = filter;
+    if (!this.filter.apply(data)) return;
+    this.lists.emptyEvents();
+    this.nearMe = false;
+    this.loadLists();
   }
 
-  // ---- segment lists, paging and refresh ---------------------------------------------------------
+  // ---- segments, paging and refresh --------------------------------------------------------------
 
   /** A segment button: the segment becomes current, then its loader runs. */
   segmentChanged(value: unknown): void {
     if (value !== 'All' && value !== 'upcomingongoing' && value !== 'completed' && value !== 'article')
       return;
     this.eventFilter = value;
-    if (value === 'article') this.loadPosts();
-    else this.loadLists();
+    this.lists.load(value);
   }
 
+  /** The loader of the current event segment; in "Posts" nothing. */
   loadLists(): void {
-    switch (this.eventFilter) {
-      case 'All':
-        return this.loadAllNearMeEvents();
-      case 'upcomingongoing':
-        return this.loadOngoingEvents();
-      case 'completed':
-        return this.loadCompletedEvents();
-      default:
-        return;
-    }
-  }
-
-  loadAllNearMeEvents(): void {
-    this.loadEventSegment('All');
-  }
-
-  loadOngoingEvents(): void {
-    this.loadEventSegment('upcomingongoing');
-  }
-
-  loadCompletedEvents(): void {
-    this.loadEventSegment('completed');
-  }
-
-  /** The city ids of an event page: the Near Me city first, then the filter's cities. */
-  eventCityIds(): unknown {
-    const filterCities = this.filterCityList ?? '';
-    if (!this.nearMe) return filterCities;
-    return filterCities === '' ? this.cityId : `${this.cityId},${filterCities}`;
-  }
-
-  private loadEventSegment(segment: EventSegment): void {
-    const { list, page, more } = EVENT_SEGMENTS[segment];
-    const city = this.eventCityIds();
-    const request = (index: number) =>
-      this.common.getSelectedEvents(
-        '',
-        this.filterCompanyList,
-        city,
-        '',
-        String(this.filterFromDate ?? ''),
-        String(this.filterToDate ?? ''),
-        this.filterIntrests,
-        segment,
-        index,
-      ) ?? [];
-    if (this.common[list].length === 0 || this.refresh) {
-      this.common.eventsLoaded = false;
-      this.showInitLoader();
-      this[page] = 1;
-      this.common[list] = [];
-      this.allEventsList = request(1);
-      this.refresh = false;
-      this.common[more] = true;
-      this.hideInitialLoader();
-    } else if (this.loadMore) {
-      if (!this.common[more]) {
-        this.allEventsList = this.common[list];
-      } else {
-        this[page] += 1;
-        this.allEventsList = request(this[page]);
-        this.loadMore = false;
-      }
-    } else {
-      this.allEventsList = this.common[list];
-    }
-  }
-
-  loadPosts(): void {
-    const volId = this.user['vol_id'];
-    if (this.common.allPosts.length === 0 || this.refresh) {
-      this.common.eventsLoaded = false;
-      this.showInitLoader();
-      this.articleIndex = 0;
-      this.common.allPosts = [];
-      this.articlesList = this.common.getArticles(0, volId, 0);
-      this.common.loadMorePosts = true;
-      this.refresh = false;
-      this.hideInitialLoader();
-    } else if (this.loadMore) {
-      if (!this.common.loadMorePosts) {
-        this.articlesList = this.common.allPosts;
-      } else {
-        this.articleIndex += 1;
-        this.articlesList = this.common.getArticles(this.articleIndex, volId, 0);
-        this.loadMore = false;
-      }
-    } else {
-      this.articlesList = this.common.allPosts;
-    }
+    if (this.eventFilter !== 'article') this.lists.load(this.eventFilter);
   }
 
   doRefresh(refresher: Completable): void {
-    this.refresh = true;
-    if (this.eventFilter === 'article') {
-      this.loadPosts();
-    } else {
-      this.loadLists();
-      this.restartStrips();
-    }
+    this.lists.refresh = true;
+    this.lists.load(this.eventFilter);
+    if (this.eventFilter !== 'article') this.strips.restart();
     refresher.complete();
   }
 
   doInfinite(infiniteScroll: Completable): void {
-    this.scroll = false;
-    this.initializeLoader();
-    this.loadMore = true;
-    if (this.eventFilter === 'article') this.loadPosts();
-    else this.loadLists();
-    setTimeout(() => {
-      this.removeLoader();
-      infiniteScroll.complete();
-    }, INFINITE_HOLD_MS);
+    this.lists.loadNext(this.eventFilter, infiniteScroll);
   }
 
-  initializeLoader(): void {
-    const flags: Record<Segment, boolean> = {
-      All: this.common.loadMoreAll,
-      upcomingongoing: this.common.loadMoreOngoing,
-      completed: this.common.loadMoreCompleted,
-      article: this.common.loadMorePosts,
-    };
-    this.showLoader = flags[this.eventFilter];
-  }
-
-  /** Brings the infinite scroll back once the page's request has completed. */
-  removeLoader(): void {
-    if (this.destroyed) return;
-    if (this.common.canScrollFurther) {
-      this.scroll = true;
-      this.showLoader = false;
-    } else {
-      setTimeout(() => this.removeLoader(), SCROLL_POLL_MS);
-    }
-  }
-
-  // ---- strips and the initial loader -------------------------------------------------------------
-
-  showInitLoader(): void {
-    this.showInitialLoader = true;
-    showDimmingLayer();
-  }
-
-  /**
-   * Takes the loader down once the first page and the suggested strip have completed. While no
-   * strip chain has been started on this screen there is no suggested strip to wait for, and the
-   * first page alone decides.
-   */
-  hideInitialLoader(): void {
-    if (!this.showInitialLoader || this.destroyed) return;
-    const stripsDone = this.common.suggestedEventsLoaded || this.stripRun === 0;
-    if (stripsDone && this.common.eventsLoaded) {
-      this.showInitialLoader = false;
-      hideDimmingLayer();
-    } else {
-      setTimeout(() => this.hideInitialLoader(), HIDE_POLL_MS);
-    }
-  }
-
-  private stripCity(): unknown {
-    return this.nearMe ? this.cityId : '';
-  }
-
-  /** A new strip chain run; the links of earlier runs that are still waiting then stop. */
-  private newStripRun(): number {
-    return ++this.stripRun;
-  }
-
-  private isStale(run: number): boolean {
-    return this.destroyed || run !== this.stripRun;
-  }
-
-  loadWeekEvents(run = this.stripRun): void {
-    if (this.isStale(run)) return;
-    if (!this.common.eventsLoaded) {
-      setTimeout(() => this.loadWeekEvents(run), STRIP_POLL_MS);
-      return;
-    }
-    const today = new Date();
-    const lastDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 6);
-    this.weekEventsList =
-      this.common.getSelectedEvents(
-        '',
-        '',
-        this.stripCity(),
-        '',
-        requestDateText(today),
-        requestDateText(lastDay),
-        '',
-        'Week',
-        '1',
-      ) ?? [];
-    this.loadCompanyEvents(run);
-  }
-
-  loadCompanyEvents(run = this.stripRun): void {
-    if (this.isStale(run)) return;
-    if (!this.common.eventsLoaded || !this.common.weekEventsLoaded) {
-      setTimeout(() => this.loadCompanyEvents(run), STRIP_POLL_MS);
-      return;
-    }
-    this.companyEventsList =
-      this.common.getSelectedEvents(
-        '',
-        this.user['vol_companyId'] ?? '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        'Company',
-        '1',
-      ) ?? [];
-    this.loadSuggestedEvents(run);
-  }
-
-  loadSuggestedEvents(run = this.stripRun): void {
-    if (this.isStale(run)) return;
-    const c = this.common;
-    if (!c.eventsLoaded || !c.weekEventsLoaded || !c.companyEventsLoaded) {
-      setTimeout(() => this.loadSuggestedEvents(run), STRIP_POLL_MS);
-      return;
-    }
-    const city = this.stripCity();
-    this.hideInitialLoader();
-    this.suggestedEventsList =
-      c.getSelectedEvents('', '', city, '', '', '', this.user['vol_intrests'] ?? [], 'Suggested', '1') ?? [];
-  }
-
-  /** New empty strips, shared and shown, with their loaded flags lowered. */
-  private emptyStrips(): void {
-    const c = this.common;
-    c.weekEventsLoaded = false;
-    c.companyEventsLoaded = false;
-    c.suggestedEventsLoaded = false;
-    c.weekEvents = [];
-    c.suggestedEventsList = [];
-    c.companyEventsList = [];
-    this.weekEventsList = c.weekEvents;
-    this.suggestedEventsList = c.suggestedEventsList;
-    this.companyEventsList = c.companyEventsList;
-  }
-
-  /** After a refresh or an events reload: empty strips, lowered flags, the chain again. */
-  restartStrips(): void {
-    this.emptyStrips();
-    this.common.eventsLoaded = false;
-    const run = this.newStripRun();
-    setTimeout(() => this.loadWeekEvents(run), STRIP_POLL_MS);
-  }
-
-  /**
-   * The company strip's heading: the company and suggested strips load again, emptied first so that
-   * no card shows twice; the suggested strip waits for the company strip's reply.
-   */
+  /** The company strip's heading: the company and suggested strips load again. */
   reloadCompanyStrip(): void {
-    const c = this.common;
-    c.companyEventsList = [];
-    c.suggestedEventsList = [];
-    c.companyEventsLoaded = false;
-    this.companyEventsList = c.companyEventsList;
-    this.suggestedEventsList = c.suggestedEventsList;
-    this.loadCompanyEvents(this.newStripRun());
+    this.strips.reloadCompany();
   }
 
   // ---- the view's tests ---------------------------------------------------------------------------
@@ -632,13 +326,11 @@ export class EventsPage implements OnInit, OnDestroy {
   }
 
   eventPicture(event: OpportunityListItem): string {
-    return event['filepath']
-      ? `${this.common.oppImageUrl}${event['filepath']}`
-      : 'assets/imgs/defaultOppImage.jpg';
+    return eventPictureUrl(this.common, event['filepath']);
   }
 
   personPicture(file: unknown): string {
-    return file ? `${this.common.volImageUrl}${file}` : 'assets/imgs/Profile_img.png';
+    return personPictureUrl(this.common, file);
   }
 
   /** A picture that cannot be loaded gives way to the default one, once. */
@@ -698,14 +390,11 @@ export class EventsPage implements OnInit, OnDestroy {
   }
 
   goToVolEvent(event: OpportunityListItem): void {
-    void this.navState.push(this.nav, 'EventDatePage', {
-      eventDetails: event,
-      parentoppId: event['OpportunityId'],
-    });
+    this.steps.dates(event);
   }
 
   goTocloseEventPg(event: OpportunityListItem): void {
-    void this.navState.push(this.nav, 'EventClosePage', { eventDetails: event });
+    this.steps.close(event);
   }
 
   goToGoals(): void {
@@ -727,8 +416,4 @@ export class EventsPage implements OnInit, OnDestroy {
   slideAction(slide: PromotionSlide): void {
     if (slide.action) this[slide.action]();
   }
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value) !== '';
 }

@@ -3,14 +3,15 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 
-import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
 import { NavState } from '../../app/nav-state';
 import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { CONTACT, ContactService, RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import * as forms from '../../providers/common/date-forms';
-import { isCode } from '../../providers/common/service-types';
+import { CommonProvider } from '../../providers/common/common';
+import { storedUser } from '../../providers/common/login-record';
+import { callNumber, mailTo } from './contacts';
+import { EventComments } from './event-comments';
+import { dressEvent, loadEvent, volunteersOf } from './event-load';
 import {
   Action,
   ActionId,
@@ -24,28 +25,14 @@ import {
   canCloseEvent,
   canLogHoursForEvent,
   canVolunteerOrEditForEvent,
-  commentsWith,
   dressComments,
   hasVolunteers,
   isFlag,
-  isSendable,
-  mayHaveBeenSaved,
   photoList,
-  repliesWith,
   sectionTabs,
 } from './event-rules';
-import { storedUser } from '../../providers/common/login-record';
-
-/** A comment or reply sent without an answer that could be read, and how often the list held its text then. */
-interface SentText {
-  text: string;
-  before: number;
-}
-
-/** The request record of the event's load. */
-function detailsRecord(eventId: unknown, volunteerId: unknown): Record<string, unknown> {
-  return { OpportunityID: eventId, VolunteerID: volunteerId };
-}
+import { EventSteps } from './event-steps';
+import { eventPictureUrl, personPictureUrl } from './pictures';
 
 /** What the refresher hands to its handler. */
 interface Completable {
@@ -85,34 +72,28 @@ export class MyEventsPage implements OnInit {
   volunteerDetails: EventVolunteer[] = [];
   allVolEmailIds: string[] = [];
   imageListArray: string[] = [];
-  CommentDataArray: CommentRecord[] = [];
   showLoader = false;
   showError = false;
-  /** The text of the comment box. */
-  commentInputBox = '';
-  /** A comment is on its way (until the reload that follows it ends): the box cannot send again. */
-  commentSending = false;
-  /** The comments whose reply is on its way, by `commentId`. */
-  replySending = new Set<string>();
-  /** The comment sent last may have been saved although no readable answer came: it is looked for first. */
-  private commentInDoubt: SentText | null = null;
-  /** The same for the reply boxes, by `commentId`. */
-  private replyInDoubt = new Map<string, SentText>();
   /** The action row and the section tabs of the last load. */
   actions: Action[] = [];
   tabs: Section[] = [];
   readonly sectionLabels = SECTION_LABELS;
+  /** The comments and replies with their boxes. */
+  readonly comments: EventComments;
+  private readonly steps: EventSteps;
 
   constructor(
     public common: CommonProvider,
     private nav: IonNav,
     private navParams: NavParams,
-    private navState: NavState,
+    navState: NavState,
     private modalCtrl: ModalController,
     @Inject(RUN_STORE) private runStore: TextStore,
     @Inject(CONTACT) private contact: ContactService,
   ) {
     this.volId = this.runStore.get('volid') ?? '';
+    this.comments = new EventComments(common, () => this.userVolId());
+    this.steps = new EventSteps(navState, nav);
   }
 
   // ---- lifecycle ---------------------------------------------------------------------------------
@@ -166,69 +147,34 @@ export class MyEventsPage implements OnInit {
 
   // ---- the load ----------------------------------------------------------------------------------
 
-  /**
-   * Loads the event under the dimming layer, which goes however the load ends. A reply that cannot
-   * be read is asked for again; every other outcome than "0" shows the error view.
-   */
+  /** Loads the event; the loading view shows meanwhile, the error view when no event came. */
   getEventDetails(eventId: unknown, volunteerId: unknown): void {
-    this.common.request<EventDetails[]>(
-      {
-        path: 'KQService.svc/getEventDetails',
-        build: () => {
-          this.showLoader = true;
-          this.showError = false;
-          showDimmingLayer();
-          return detailsRecord(eventId, volunteerId);
-        },
-        cipher: 'token',
-        gated: true,
-        loader: false,
-        tokenRule: 'notNull',
-        resend: true,
+    loadEvent(this.common, eventId, volunteerId, {
+      started: () => {
+        this.showLoader = true;
+        this.showError = false;
       },
-      {
-        reply: (result) => {
-          hideDimmingLayer();
-          this.showLoader = false;
-          const event = isCode(result, '0') && Array.isArray(result?.Data) ? result.Data[0] : undefined;
-          if (!result || !event || typeof event !== 'object') {
-            this.showError = true;
-            return;
-          }
-          this.applyDetails(event, result);
-        },
-        failure: () => {
-          hideDimmingLayer();
-          this.showLoader = false;
-          this.showError = true;
-        },
+      ended: (loaded) => {
+        this.showLoader = false;
+        if (loaded) this.applyDetails(loaded.event, loaded.result);
+        else this.showError = true;
       },
-    );
+    });
   }
 
   /** A loaded event replaces the record, the rules and every list of the screen. */
   private applyDetails(event: EventDetails, result: Record<string, unknown>): void {
-    event['dateTODisplay'] = forms.dateToDisplay(
-      String(event['ActivityDate'] ?? ''),
-      String(event['ActiveToDate'] ?? ''),
-    );
-    event['timeToDisplay'] = forms.getTime(
-      String(event['StartTime'] ?? ''),
-      String(event['ApproxDuration'] ?? ''),
-    );
+    dressEvent(event, this.interest);
     this.canVolunteer = canVolunteerOrEditForEvent(event['ActiveToDate']);
     this.canEdit = canVolunteerOrEditForEvent(event['ActivityDate']);
     this.canClose = canCloseEvent(event['ActivityDate'], event['ActiveToDate']);
     this.canLogHours = canLogHoursForEvent(event['ActivityDate'], event['updateddate'], event['Status']);
-    event['tbl_focusAreaName'] = this.interest;
     this.isVol = hasVolunteers(event['Vol_Count']);
     this.imageListArray = photoList(result['OpportunityImages']);
-    this.volunteerDetails = Array.isArray(result['Volunteer'])
-      ? (result['Volunteer'] as unknown[]).filter((v): v is EventVolunteer => !!v && typeof v === 'object')
-      : [];
+    this.volunteerDetails = volunteersOf(result['Volunteer']);
     this.allVolEmailIds = this.volunteerDetails.map((v) => String(v.vol_emailid ?? ''));
     this.isCreator = this.volId.trim() !== '' && isFlag(event['Created_By'], this.volId.trim());
-    this.CommentDataArray = dressComments(result['Comments']);
+    this.comments.list = dressComments(result['Comments']);
     this.openOnComments();
     this.event = event;
     this.actions = actionsOf(event, this);
@@ -282,13 +228,13 @@ export class MyEventsPage implements OnInit {
       case 'share':
         return this.common.share(this.event, 1);
       case 'creatorLogHours':
-        return this.goToCreatorLogHours();
+        return this.steps.creatorHours(this.event);
       case 'volunteerLogHours':
-        return this.goToVolLogHours();
+        return this.steps.volunteerHours(this.event);
       case 'close':
-        return this.goToCloseEvent();
+        return this.steps.close(this.event);
       case 'feedback':
-        return this.goToFeedback();
+        return this.steps.feedback(this.event);
     }
   }
 
@@ -297,30 +243,11 @@ export class MyEventsPage implements OnInit {
   }
 
   goToVol(): void {
-    void this.navState.push(this.nav, 'EventDatePage', {
-      parentoppId: this.event['OpportunityId'],
-      eventDetails: this.event,
-    });
-  }
-
-  goToCloseEvent(): void {
-    void this.navState.push(this.nav, 'EventClosePage', { eventDetails: this.event });
-  }
-
-  goToCreatorLogHours(): void {
-    void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.event });
-  }
-
-  goToVolLogHours(): void {
-    void this.navState.push(this.nav, 'LoghourComputedPage', { eventDetails: this.event });
-  }
-
-  goToFeedback(): void {
-    void this.navState.push(this.nav, 'FeedbackPage', { eventDetails: this.event });
+    this.steps.dates(this.event);
   }
 
   EditEvent(event: EventDetails): void {
-    void this.navState.push(this.nav, 'EditEventPage', { eventdetails: event });
+    this.steps.edit(event);
   }
 
   /** The photo viewer over the screen, from the tapped photo; closing it does not reload the event. */
@@ -335,18 +262,16 @@ export class MyEventsPage implements OnInit {
     await modal.present();
   }
 
-  /** Calls and mails go to the device; when it cannot place them the user sees nothing. */
   contactEventCreator(): void {
-    this.contact.callNumber(String(this.event['CoordinatorContactNo'] ?? '')).catch(() => undefined);
+    callNumber(this.contact, this.event['CoordinatorContactNo']);
   }
 
   contactVolunteer(volunteer: EventVolunteer): void {
-    this.contact.callNumber(String(volunteer.vol_mbl_no ?? '')).catch(() => undefined);
+    callNumber(this.contact, volunteer.vol_mbl_no);
   }
 
   emailVolunteer(to: 'All' | EventVolunteer): void {
-    const recipients = to === 'All' ? [...this.allVolEmailIds] : [String(to.vol_emailid ?? '')];
-    this.contact.composeMail({ to: recipients, subject: '', body: '', isHtml: true }).catch(() => undefined);
+    mailTo(this.contact, to === 'All' ? [...this.allVolEmailIds] : [String(to.vol_emailid ?? '')]);
   }
 
   // ---- like --------------------------------------------------------------------------------------
@@ -361,219 +286,46 @@ export class MyEventsPage implements OnInit {
 
   // ---- comments and replies ----------------------------------------------------------------------
 
+  get CommentDataArray(): CommentRecord[] {
+    return this.comments.list;
+  }
+
+  /** The text of the comment box. */
+  get commentInputBox(): string {
+    return this.comments.text;
+  }
+
+  set commentInputBox(text: string) {
+    this.comments.text = text;
+  }
+
+  /** A comment is on its way (until the reload that follows it ends): the box cannot send again. */
+  get commentSending(): boolean {
+    return this.comments.commentState.sending;
+  }
+
   isReplySending(comment: CommentRecord): boolean {
-    return this.replySending.has(String(comment.commentId));
+    return this.comments.isReplySending(comment);
   }
 
-  /**
-   * The comment box's send icon. A comment is never sent twice: the box sends nothing while its
-   * comment is on its way, and after a send whose answer was lost the comments are read first.
-   */
+  /** The comment box's send icon; a comment is never sent twice. */
   CommentEntered(eventId: unknown, text: unknown): void {
-    if (!isSendable(text) || this.commentSending) return;
-    this.commentSending = true;
-    if (this.commentInDoubt) this.checkComment(eventId, this.commentInDoubt, text);
-    else this.saveComment(eventId, text);
-  }
-
-  private saveComment(eventId: unknown, text: string): void {
-    let before = 0;
-    this.common.request(
-      {
-        path: 'KQService.svc/SaveComments',
-        build: () => {
-          before = commentsWith(this.CommentDataArray, text);
-          return {
-            volunteerId: this.userVolId(),
-            opportunityId: eventId,
-            comment: text,
-            type: 'Opportunity',
-          };
-        },
-        cipher: 'token',
-        gated: true,
-        loader: false,
-        tokenRule: 'onSuccess',
-        resend: false,
-      },
-      {
-        reply: (result) => {
-          if (isCode(result, '0')) {
-            this.commentInputBox = '';
-            this.CommentLoad(eventId, '');
-            return;
-          }
-          this.commentSending = false;
-          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        },
-        failure: (failure) => {
-          if (!mayHaveBeenSaved(failure)) {
-            this.commentSending = false;
-            return;
-          }
-          this.commentInDoubt = { text, before };
-          this.checkComment(eventId, this.commentInDoubt, null);
-        },
-      },
-    );
-  }
-
-  /**
-   * Reads the comments to learn whether the comment in doubt was saved: saved, the box is emptied as
-   * after a success; not saved, its text stays in the box to be sent again. `next` is the text of a
-   * tap made while the doubt lasted: it goes out unless it is the very comment found saved. A reading
-   * that fails keeps the doubt, and the next tap reads again.
-   */
-  private checkComment(eventId: unknown, sent: SentText, next: string | null): void {
-    this.loadComments(eventId, (outcome) => {
-      this.commentSending = false;
-      if (outcome !== 'loaded') {
-        if (outcome === 'failed') this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        return;
-      }
-      this.commentInDoubt = null;
-      const saved = commentsWith(this.CommentDataArray, sent.text) > sent.before;
-      if (saved && (next === null || next === sent.text)) {
-        this.commentInputBox = '';
-      } else if (next === null) {
-        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-      } else {
-        this.commentSending = true;
-        this.saveComment(eventId, next);
-      }
-    });
+    this.comments.sendComment(eventId, text);
   }
 
   /** A reply box's send icon; like a comment, a reply is never sent twice. */
   replyClicked(commentId: unknown, text: unknown, eventId: unknown): void {
-    const key = String(commentId);
-    if (!isSendable(text) || this.replySending.has(key)) return;
-    this.replySending.add(key);
-    const sent = this.replyInDoubt.get(key);
-    if (sent) this.checkReply(commentId, eventId, sent, text);
-    else this.saveReply(commentId, text, eventId);
-  }
-
-  private saveReply(commentId: unknown, text: string, eventId: unknown): void {
-    const key = String(commentId);
-    let before = 0;
-    const notSent = () => {
-      this.replySending.delete(key);
-      this.keepReplyText(commentId, text);
-    };
-    this.common.request(
-      {
-        path: 'KQService.svc/SaveReply',
-        build: () => {
-          before = repliesWith(this.CommentDataArray, commentId, text);
-          return { volunteerId: this.userVolId(), CommentId: commentId, ReplyMsg: text, type: 'Opportunity' };
-        },
-        cipher: 'token',
-        gated: true,
-        loader: false,
-        tokenRule: 'notNull',
-        resend: false,
-      },
-      {
-        reply: (result) => {
-          if (isCode(result, '0')) {
-            this.CommentLoad(eventId, commentId);
-            return;
-          }
-          notSent();
-          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        },
-        failure: (failure) => {
-          if (!mayHaveBeenSaved(failure)) return notSent();
-          const sent = { text, before };
-          this.replyInDoubt.set(key, sent);
-          this.checkReply(commentId, eventId, sent, null);
-        },
-      },
-    );
-  }
-
-  /** As `checkComment`, for the reply box of one comment. */
-  private checkReply(commentId: unknown, eventId: unknown, sent: SentText, next: string | null): void {
-    const key = String(commentId);
-    this.loadComments(eventId, (outcome) => {
-      this.replySending.delete(key);
-      if (outcome !== 'loaded') {
-        this.keepReplyText(commentId, next ?? sent.text);
-        if (outcome === 'failed') this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        return;
-      }
-      this.replyInDoubt.delete(key);
-      const saved = repliesWith(this.CommentDataArray, commentId, sent.text) > sent.before;
-      // The reload has emptied every reply box: a saved reply leaves its box so.
-      if (saved && (next === null || next === sent.text)) return;
-      if (next === null) {
-        this.keepReplyText(commentId, sent.text);
-        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        return;
-      }
-      this.replySending.add(key);
-      this.saveReply(commentId, next, eventId);
-    });
-  }
-
-  /** A reply that was not sent stays in its box, also when a reload of the comments emptied the box meanwhile. */
-  private keepReplyText(commentId: unknown, text: string): void {
-    const comment = this.CommentDataArray.find((c) => String(c.commentId) === String(commentId));
-    if (comment && !comment.UniqueId) comment.UniqueId = text;
-  }
-
-  /**
-   * Reloads the comments after a comment (no comment id) or a reply (its comment's id). The reload
-   * ends the sending state of the box whose send started it, and of no other: a comment still on its
-   * way keeps its spinner through the reload that follows a reply.
-   */
-  CommentLoad(eventId: unknown, commentId: unknown): void {
-    this.loadComments(eventId, () => {
-      if (commentId === '' || commentId === undefined || commentId === null) this.commentSending = false;
-      else this.replySending.delete(String(commentId));
-    });
-  }
-
-  /**
-   * Replaces the whole list with the server's, which empties every reply box; a reload that fails
-   * keeps the list shown. `done` learns how it ended: a refusal has shown its toast already.
-   */
-  private loadComments(eventId: unknown, done: (outcome: 'loaded' | 'refused' | 'failed') => void): void {
-    this.common.request<CommentRecord[]>(
-      {
-        path: 'KQService.svc/GetComments',
-        build: () => ({ opportunityId: eventId }),
-        cipher: 'token',
-        gated: true,
-        loader: false,
-        tokenRule: 'notNull',
-        resend: true,
-      },
-      {
-        reply: (result) => {
-          if (isCode(result, '0')) {
-            this.CommentDataArray = dressComments(result?.Data);
-            done('loaded');
-            return;
-          }
-          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-          done('refused');
-        },
-        failure: () => done('failed'),
-      },
-    );
+    this.comments.sendReply(commentId, text, eventId);
   }
 
   // ---- pictures ----------------------------------------------------------------------------------
 
   eventPicture(): string {
-    const file = this.event['filepath'];
-    return file ? `${this.common.oppImageUrl}${file}` : 'assets/imgs/defaultOppImage.jpg';
+    return eventPictureUrl(this.common, this.event['filepath']);
   }
 
   personPicture(file: unknown): string {
-    return file ? `${this.common.volImageUrl}${file}` : 'assets/imgs/Profile_img.png';
+    return personPictureUrl(this.common, file);
   }
 
   /** A picture that cannot be loaded gives way to the default one, once. */

@@ -1,0 +1,70 @@
+import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
+import { CommonProvider } from '../../providers/common/common';
+import * as forms from '../../providers/common/date-forms';
+import { RequestOptions, ServiceResult, isCode } from '../../providers/common/service-types';
+import { EventDetails, EventVolunteer } from './event-rules';
+
+/**
+ * A read of the screen's data: keyed by the token, through the gate, without the overlay, and asked
+ * for again when the reply cannot be read.
+ */
+export function readOptions(path: string, build: () => unknown): RequestOptions {
+  return { path, build, cipher: 'token', gated: true, loader: false, tokenRule: 'notNull', resend: true };
+}
+
+/** What the screen shows while its event loads and once the load has ended. */
+export interface LoadView {
+  started(): void;
+  /** The event and the whole reply, or nothing when the load failed or found no event. */
+  ended(loaded?: { event: EventDetails; result: ServiceResult<EventDetails[]> }): void;
+}
+
+/**
+ * Loads the event under the dimming layer, which goes however the load ends. A reply that cannot
+ * be read is asked for again; every other outcome than "0" with an event ends without one.
+ */
+export function loadEvent(
+  common: CommonProvider,
+  eventId: unknown,
+  volunteerId: unknown,
+  view: LoadView,
+): void {
+  const ended = (loaded?: Parameters<LoadView['ended']>[0]) => {
+    hideDimmingLayer();
+    view.ended(loaded);
+  };
+  common.request<EventDetails[]>(
+    readOptions('KQService.svc/getEventDetails', () => {
+      view.started();
+      showDimmingLayer();
+      return { OpportunityID: eventId, VolunteerID: volunteerId };
+    }),
+    {
+      reply: (result) => {
+        const event = isCode(result, '0') && Array.isArray(result?.Data) ? result.Data[0] : undefined;
+        ended(result && event && typeof event === 'object' ? { event, result } : undefined);
+      },
+      failure: () => ended(),
+    },
+  );
+}
+
+/** The loaded event takes its display dates and times, and the category it was opened with. */
+export function dressEvent(event: EventDetails, category: string): void {
+  event['dateTODisplay'] = forms.dateToDisplay(
+    String(event['ActivityDate'] ?? ''),
+    String(event['ActiveToDate'] ?? ''),
+  );
+  event['timeToDisplay'] = forms.getTime(
+    String(event['StartTime'] ?? ''),
+    String(event['ApproxDuration'] ?? ''),
+  );
+  event['tbl_focusAreaName'] = category;
+}
+
+/** The volunteers of the reply; anything in the list that is no record is left out. */
+export function volunteersOf(rows: unknown): EventVolunteer[] {
+  return Array.isArray(rows)
+    ? (rows as unknown[]).filter((v): v is EventVolunteer => !!v && typeof v === 'object')
+    : [];
+}
