@@ -11,6 +11,7 @@ import {
 import { register } from 'swiper/element/bundle';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { DirectivesModule } from '../../directives/directives.module';
 import { EventsPage } from './events';
 
 // The promotion slides are Swiper's custom elements; registering them here keeps Swiper in this chunk.
@@ -20,6 +21,7 @@ register();
   declarations: [EventsPage],
   imports: [
     ScreenKitModule,
+    DirectivesModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonRefresher,
