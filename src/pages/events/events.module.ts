@@ -11,6 +11,7 @@ import {
 import { register } from 'swiper/element/bundle';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { ComponentsModule } from '../../components/components.module';
 import { DirectivesModule } from '../../directives/directives.module';
 import { EventsPage } from './events';
 
@@ -21,6 +22,7 @@ register();
   declarations: [EventsPage],
   imports: [
     ScreenKitModule,
+    ComponentsModule,
     DirectivesModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
