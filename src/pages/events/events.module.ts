@@ -9,6 +9,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { register } from 'swiper/element/bundle';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { ComponentsModule } from '../../components/components.module';
+import { DirectivesModule } from '../../directives/directives.module';
 import { EventsPage } from './events';
 
 // The promotion slides are Swiper's custom elements; registering them here keeps Swiper in this chunk.
@@ -18,6 +20,8 @@ register();
   declarations: [EventsPage],
   imports: [
     ScreenKitModule,
+    ComponentsModule,
+    DirectivesModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonRefresher,

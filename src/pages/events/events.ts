@@ -333,12 +333,6 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     return personPictureUrl(this.common, file);
   }
 
-  /** A picture that cannot be loaded gives way to the default one, once. */
-  pictureFailed(event: Event, fallback: string): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(fallback)) img.src = fallback;
-  }
-
   trackEvent(index: number, event: OpportunityListItem): unknown {
     return event['OpportunityId'] ?? index;
   }

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { DirectivesModule } from '../../directives/directives.module';
 import { registerSlides } from '../../platform/slides';
 import { ImageViewerPage } from './image-viewer';
 
@@ -9,7 +10,7 @@ registerSlides();
 
 @NgModule({
   declarations: [ImageViewerPage],
-  imports: [ScreenKitModule],
+  imports: [ScreenKitModule, DirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ImageViewerPageModule {

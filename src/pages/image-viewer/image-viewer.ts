@@ -45,10 +45,4 @@ export class ImageViewerPage implements OnInit, AfterViewInit {
   closeModal(): void {
     void this.modalCtrl.dismiss();
   }
-
-  /** A photo that cannot be loaded leaves its slide empty. */
-  pictureFailed(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img) img.style.visibility = 'hidden';
-  }
 }

@@ -6,11 +6,20 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { DirectivesModule } from '../../directives/directives.module';
 import { MyEventsPage } from './my-events';
 
 @NgModule({
   declarations: [MyEventsPage],
-  imports: [ScreenKitModule, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner],
+  imports: [
+    ScreenKitModule,
+    DirectivesModule,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+  ],
 })
 export class MyEventsPageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */

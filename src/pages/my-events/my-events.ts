@@ -328,12 +328,6 @@ export class MyEventsPage implements OnInit {
     return personPictureUrl(this.common, file);
   }
 
-  /** A picture that cannot be loaded gives way to the default one, once. */
-  pictureFailed(event: Event, fallback: string): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(fallback)) img.src = fallback;
-  }
-
   trackComment(index: number, comment: CommentRecord): unknown {
     return comment.commentId ?? index;
   }
