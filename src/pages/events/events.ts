@@ -183,7 +183,7 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
    * chain from empty strips too, so no strip card shows twice.
    */
   initPage(): void {
-    this.loader.show();
+    this.loader.showInitLoader();
     this.userCompanyName = typeof this.user['cmp_name'] === 'string' ? this.user['cmp_name'] : '';
     this.strips.start();
     this.startNearMe();

@@ -18,20 +18,20 @@ export class InitialLoader {
     private gone: () => boolean,
   ) {}
 
-  show(): void {
+  showInitLoader(): void {
     this.shown = true;
     showDimmingLayer();
   }
 
   /** Takes the loader down once what it waits for has completed, looking again until then. */
-  hideWhenLoaded(): void {
+  hideInitialLoader(): void {
     if (!this.shown || this.gone()) return;
     const stripsDone = this.common.suggestedEventsLoaded || !this.stripsStarted();
     if (stripsDone && this.common.eventsLoaded) {
       this.shown = false;
       hideDimmingLayer();
     } else {
-      setTimeout(() => this.hideWhenLoaded(), HIDE_POLL_MS);
+      setTimeout(() => this.hideInitialLoader(), HIDE_POLL_MS);
     }
   }
 }

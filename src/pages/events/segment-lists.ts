@@ -54,13 +54,13 @@ export class SegmentLists {
     const c = this.common;
     if (c[list].length === 0 || this.refresh) {
       c.eventsLoaded = false;
-      this.loader.show();
+      this.loader.showInitLoader();
       this.index[segment] = first;
       c[list] = [];
       this.show(segment, this.request(segment, first));
       this.refresh = false;
       c[more] = true;
-      this.loader.hideWhenLoaded();
+      this.loader.hideInitialLoader();
     } else if (this.loadMore && c[more]) {
       this.index[segment] += 1;
       this.show(segment, this.request(segment, this.index[segment]));
@@ -84,18 +84,18 @@ export class SegmentLists {
     this.loadMore = true;
     this.load(segment);
     setTimeout(() => {
-      this.scrollAgain();
+      this.removeLoader();
       control.complete();
     }, INFINITE_HOLD_MS);
   }
 
-  private scrollAgain(): void {
+  private removeLoader(): void {
     if (this.gone()) return;
     if (this.common.canScrollFurther) {
       this.scroll = true;
       this.showLoader = false;
     } else {
-      setTimeout(() => this.scrollAgain(), SCROLL_POLL_MS);
+      setTimeout(() => this.removeLoader(), SCROLL_POLL_MS);
     }
   }
 

@@ -43,7 +43,7 @@ export class StripChain {
   /** The start of the timeline: empty strips, then the chain as soon as the first page is in. */
   start(): void {
     this.empty();
-    this.loadWeek(this.newRun());
+    this.loadWeekEvents(this.newRun());
   }
 
   /** After a refresh or an events reload: empty strips, lowered flags, the chain again. */
@@ -51,7 +51,7 @@ export class StripChain {
     this.empty();
     this.common.eventsLoaded = false;
     const run = this.newRun();
-    setTimeout(() => this.loadWeek(run), STRIP_POLL_MS);
+    setTimeout(() => this.loadWeekEvents(run), STRIP_POLL_MS);
   }
 
   /**
@@ -65,7 +65,7 @@ export class StripChain {
     c.companyEventsLoaded = false;
     this.company = c.companyEventsList;
     this.suggested = c.suggestedEventsList;
-    this.loadCompany(this.newRun());
+    this.loadCompanyEvents(this.newRun());
   }
 
   private newRun(): number {
@@ -93,7 +93,7 @@ export class StripChain {
     else setTimeout(() => this.link(run, ready, load), STRIP_POLL_MS);
   }
 
-  private loadWeek(run: number): void {
+  private loadWeekEvents(run: number): void {
     this.link(
       run,
       () => this.common.eventsLoaded,
@@ -105,31 +105,31 @@ export class StripChain {
           from: requestDateText(today),
           to: requestDateText(lastDay),
         });
-        this.loadCompany(run);
+        this.loadCompanyEvents(run);
       },
     );
   }
 
-  private loadCompany(run: number): void {
+  private loadCompanyEvents(run: number): void {
     const c = this.common;
     this.link(
       run,
       () => c.eventsLoaded && c.weekEventsLoaded,
       () => {
         this.company = this.strip('Company', { company: this.user()['vol_companyId'] ?? '' });
-        this.loadSuggested(run);
+        this.loadSuggestedEvents(run);
       },
     );
   }
 
-  private loadSuggested(run: number): void {
+  private loadSuggestedEvents(run: number): void {
     const c = this.common;
     this.link(
       run,
       () => c.eventsLoaded && c.weekEventsLoaded && c.companyEventsLoaded,
       () => {
         const city = this.city();
-        this.loader.hideWhenLoaded();
+        this.loader.hideInitialLoader();
         this.suggested = this.strip('Suggested', { city, interests: this.user()['vol_intrests'] ?? [] });
       },
     );

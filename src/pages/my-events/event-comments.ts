@@ -143,7 +143,7 @@ export class EventComments {
         reply: (result) => {
           if (isCode(result, '0')) {
             box.saved();
-            this.reload(eventId, () => (box.state.sending = false));
+            this.CommentLoad(eventId, () => (box.state.sending = false));
             return;
           }
           notSent();
@@ -165,7 +165,7 @@ export class EventComments {
    * reading that fails keeps the doubt, and the next tap reads again.
    */
   private check(box: SendBox, eventId: unknown, sent: SentText, next: string | null): void {
-    this.reload(eventId, (outcome) => {
+    this.CommentLoad(eventId, (outcome) => {
       box.state.sending = false;
       if (outcome !== 'loaded') {
         box.keep(next ?? sent.text);
@@ -196,7 +196,7 @@ export class EventComments {
    * Replaces the whole list with the server's, which empties every reply box; a reload that fails
    * keeps the list shown. `done` learns how it ended.
    */
-  private reload(eventId: unknown, done: (outcome: ReloadOutcome) => void): void {
+  private CommentLoad(eventId: unknown, done: (outcome: ReloadOutcome) => void): void {
     this.common.request<CommentRecord[]>(
       readOptions('KQService.svc/GetComments', () => ({ opportunityId: eventId })),
       {
