@@ -1,6 +1,6 @@
 import { WebDeepLinks } from './deep-links';
 
-const SERVICE = 'http://127.0.0.1:8100/links/';
+const SERVICE = `${location.origin}/links/`;
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
 let fetchMock: ReturnType<typeof vi.fn>;
@@ -66,9 +66,9 @@ describe('WebDeepLinks.getOpenedLink', () => {
 
 describe('WebDeepLinks.createLink', () => {
   it('posts the path and data and answers the short address', async () => {
-    fetchMock.mockResolvedValueOnce(json({ id: 'k3', url: 'http://127.0.0.1:8100/?link=k3' }));
+    fetchMock.mockResolvedValueOnce(json({ id: 'k3', url: `${location.origin}/?link=k3` }));
     const url = await new WebDeepLinks(SERVICE).createLink('opp/12', { oppID: 12 });
-    expect(url).toBe('http://127.0.0.1:8100/?link=k3');
+    expect(url).toBe(`${location.origin}/?link=k3`);
     const [target, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(target).toBe(SERVICE);
     expect(init.method).toBe('POST');

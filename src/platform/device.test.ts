@@ -1,6 +1,6 @@
 import { WebDevice } from './device';
 
-const settings = { pushGatewayUrl: 'http://127.0.0.1:8100/push/', appVersion: '2.4' };
+const settings = { pushGatewayUrl: `${location.origin}/push/`, appVersion: '2.4' };
 
 describe('WebDevice', () => {
   afterEach(() => vi.restoreAllMocks());

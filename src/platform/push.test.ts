@@ -1,7 +1,7 @@
 import { PushNotification } from './platform';
 import { WebPushService } from './push';
 
-const GATEWAY = 'http://127.0.0.1:8100/push/';
+const GATEWAY = `${location.origin}/push/`;
 
 class FakeEventSource {
   static instances: FakeEventSource[] = [];

@@ -127,7 +127,7 @@ export class FakeDeepLinks implements DeepLinkService {
   /** When set, the next `getOpenedLink` fails with it (once). */
   nextError?: Error;
   /** The address `createLink` answers; `createError`, when set, makes it fail instead. */
-  linkUrl = 'http://127.0.0.1:8100/?link=test-link';
+  linkUrl = `${location.origin}/?link=test-link`;
   createError?: Error;
   readonly created: Array<{ path: string; data: Record<string, unknown> }> = [];
   lookups = 0;

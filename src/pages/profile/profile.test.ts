@@ -49,7 +49,7 @@ describe('ProfilePage', () => {
 
   function setUp(
     user: Record<string, unknown> = USER,
-    volImageUrl = 'http://127.0.0.1:8100/images/volunteers/',
+    volImageUrl = `${location.origin}/images/volunteers/`,
   ) {
     fakes = provideFakePlatform();
     updates = [];
@@ -91,7 +91,7 @@ describe('ProfilePage', () => {
     expect([page.fullName, page.companyName, page.addPhoto]).toEqual([
       'Asha Menon',
       'Zorvane Motors',
-      'http://127.0.0.1:8100/images/volunteers/me.jpg',
+      `${location.origin}/images/volunteers/me.jpg`,
     ]);
     fakes.runStore.set('goalHrs', '0');
     fakes.runStore.set('goalCompleted', '');
@@ -159,7 +159,7 @@ describe('ProfilePage', () => {
     expect(fakes.camera.redraws).toEqual([]);
     updates[0].handlers.refused({ ReturnCode: '1' });
     updates[0].handlers.failed({ status: 500, statusText: '' });
-    expect(page.addPhoto).toBe('http://127.0.0.1:8100/images/volunteers/me.jpg');
+    expect(page.addPhoto).toBe(`${location.origin}/images/volunteers/me.jpg`);
     expect(toasts).toEqual(['error: Looks like something went wrong. Please try again later!']);
     updates[0].handlers.saved({});
     expect(page.addPhoto).toBe(page.defaultImage);

@@ -98,7 +98,7 @@ describe('CommonProvider envelope', () => {
 
   it('sends only to https or loopback addresses', () => {
     expect(isAllowedServiceUrl('https://server.example/x')).toBe(true);
-    expect(isAllowedServiceUrl('http://127.0.0.1:8100/services/x')).toBe(true);
+    expect(isAllowedServiceUrl('http://127.0.0.1/services/x')).toBe(true);
     expect(isAllowedServiceUrl('http://localhost/x')).toBe(true);
     expect(isAllowedServiceUrl('http://server.example/x')).toBe(false);
     expect(isAllowedServiceUrl('ftp://127.0.0.1/x')).toBe(false);
