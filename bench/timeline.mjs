@@ -71,8 +71,10 @@ function instrument() {
     return response;
   };
   const observe = () => {
+    let cards;
     new MutationObserver(() => {
-      const n = document.querySelectorAll('page-events .event-card').length;
+      cards ??= document.querySelector('page-events')?.getElementsByClassName('event-card');
+      const n = cards?.length ?? 0;
       if (n && marks.cards[n] === undefined) {
         marks.cards[n] = performance.now();
         // Style and layout of the new cards, done now rather than in the coming frame, so that the

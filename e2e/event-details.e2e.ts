@@ -156,7 +156,7 @@ async function goBack(page: Page): Promise<void> {
 }
 
 /** The "Volunteer"/"Volunteered" button and the count line of a card. */
-const cardButton = (eventCard: Locator) => eventCard.locator('.actions-left ion-button');
+const cardButton = (eventCard: Locator) => eventCard.locator('.actions-left .action-button');
 const cardCount = async (eventCard: Locator) =>
   Number((await eventCard.locator('.count-line').innerText()).replace(/\D+/g, ''));
 
@@ -549,7 +549,7 @@ test.describe('an event in full', () => {
     await openTimeline(page);
     const eventCard = timeline(page)
       .locator('.event-card')
-      .filter({ has: page.locator('.actions-left ion-button') })
+      .filter({ has: page.locator('.actions-left .action-button') })
       .first();
     await control.fault({ method: 'GetChildrenOpp', kind: 'status', status: 500, times: 1 });
     await cardButton(eventCard).click();

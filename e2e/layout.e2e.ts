@@ -29,7 +29,7 @@ async function signUpOnTimeline(page: Page): Promise<Locator> {
   const dates = page.locator('page-event-date');
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
-    const button = card.locator('.actions-left ion-button');
+    const button = card.locator('.actions-left .action-button');
     if ((await button.count()) === 0 || (await button.innerText()).trim() !== 'Volunteer') continue;
     await button.click();
     await expect(dates.locator('.event-name')).toBeVisible();

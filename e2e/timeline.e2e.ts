@@ -69,7 +69,7 @@ test.describe('the event timeline', () => {
     const first = cards(page).first();
     await expect(first.locator('.event-date')).toHaveText(/^[A-Z][a-z]{2,4} \d{1,2}, \d{4}, [A-Z][a-z]{2}/);
     await expect(first.locator('.by')).toContainText('By ');
-    await expect(timeline(page).locator('.actions-left ion-button').first()).toHaveText(
+    await expect(timeline(page).locator('.actions-left .action-button').first()).toHaveText(
       /^(Volunteer|Volunteered|Close event)$/,
     );
     await expect(timeline(page).getByText('people volunteering').first()).toBeVisible();

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { CardActionsComponent } from './card-actions/card-actions';
+import { GlyphComponent } from './glyph/glyph';
 import { CustomAutocompleteComponent } from './custom-autocomplete/custom-autocomplete';
 import { TickListComponent } from './tick-list/tick-list';
 import { WordLimiterComponent } from './word-limiter/word-limiter';
@@ -19,14 +19,20 @@ import { WordLimiterComponent } from './word-limiter/word-limiter';
   imports: [
     CommonModule,
     FormsModule,
-    IonButton,
     IonIcon,
     IonInput,
     IonItem,
     IonLabel,
     IonList,
     TickListComponent,
+    GlyphComponent,
   ],
-  exports: [WordLimiterComponent, CustomAutocompleteComponent, CardActionsComponent, TickListComponent],
+  exports: [
+    WordLimiterComponent,
+    CustomAutocompleteComponent,
+    CardActionsComponent,
+    TickListComponent,
+    GlyphComponent,
+  ],
 })
 export class ComponentsModule {}

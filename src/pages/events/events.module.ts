@@ -11,6 +11,7 @@ import { register } from 'swiper/element/bundle';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { ComponentsModule } from '../../components/components.module';
 import { DirectivesModule } from '../../directives/directives.module';
+import { StartNearDirective } from '../../directives/start-near';
 import { EventsPage } from './events';
 
 // The promotion slides are Swiper's custom elements; registering them here keeps Swiper in this chunk.
@@ -29,6 +30,7 @@ register();
     IonSegment,
     IonSegmentButton,
     IonToggle,
+    StartNearDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
