@@ -30,8 +30,16 @@ function setVisibility(state: DocumentVisibilityState) {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
+/** Puts back a value a test defined on an object: its own earlier value, or none. */
+function restore(target: object, key: string, own: PropertyDescriptor | undefined) {
+  if (own) Object.defineProperty(target, key, own);
+  else delete (target as Record<string, unknown>)[key];
+}
+
 describe('the hourglass player', () => {
   let ctx: RecordingContext | null;
+  const ownRatio = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
+  const ownVisibility = Object.getOwnPropertyDescriptor(document, 'visibilityState');
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -44,7 +52,8 @@ describe('the hourglass player', () => {
   });
 
   afterEach(() => {
-    setVisibility('visible');
+    restore(window, 'devicePixelRatio', ownRatio);
+    restore(document, 'visibilityState', ownVisibility);
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -95,6 +95,22 @@ describe('the hourglass library', () => {
     },
   );
 
+  it.each([...UPRIGHT, ...Object.keys(TURNING)] as SymbolName[])(
+    '%s draws within its nominal bounds, the turned corners of its end outlines up to 3.2 units past them',
+    (symbol) => {
+      const { lib, drawnAlone } = setUp();
+      const points = drawnAlone(symbol, 0, 0, 0, 0).painted.flatMap((p) => p.points);
+      // drawnAlone scales by the stage's 0.514
+      const [xs, ys] = [points.map((p) => p[0] / 0.514), points.map((p) => p[1] / 0.514)];
+      const { x, y, width, height } = lib[symbol].nominalBounds;
+      const slack = symbol in TURNING ? 3.2 : 0.05;
+      expect(Math.min(...xs)).toBeGreaterThanOrEqual(x - slack);
+      expect(Math.max(...xs)).toBeLessThanOrEqual(x + width + slack);
+      expect(Math.min(...ys)).toBeGreaterThanOrEqual(y - slack);
+      expect(Math.max(...ys)).toBeLessThanOrEqual(y + height + slack);
+    },
+  );
+
   it('gives every instance its own shapes', () => {
     const { lib } = setUp();
     const [a, b] = [new lib._11_1(), new lib._11_1()];
