@@ -28,6 +28,10 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule.screen),
   EventDatePage: () =>
     import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
+  MyActivitiesPage: () =>
+    import('../pages/my-activities/my-activities.module').then((m) => m.MyActivitiesPageModule.screen),
+  NotificationPage: () =>
+    import('../pages/notification/notification.module').then((m) => m.NotificationPageModule.screen),
 };
 
 /**
