@@ -10,12 +10,13 @@ import { CONTACT, ContactService, RUN_STORE, TextStore } from '../../platform/pl
 import { CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
 import { callNumber, mailTo } from './contacts';
-import { EventComments } from './event-comments';
+import { CommentBoxes } from '../../providers/comments/comment-boxes';
+import { CommentRecord, dressComments } from '../../providers/comments/comment-records';
+import { eventComments } from './event-comments';
 import { dressEvent, loadEvent, volunteersOf } from './event-load';
 import {
   Action,
   ActionId,
-  CommentRecord,
   DETAILS_LIKES,
   EVERY_DAY,
   EventDetails,
@@ -25,7 +26,6 @@ import {
   canCloseEvent,
   canLogHoursForEvent,
   canVolunteerOrEditForEvent,
-  dressComments,
   hasVolunteers,
   isFlag,
   photoList,
@@ -79,7 +79,7 @@ export class MyEventsPage implements OnInit {
   tabs: Section[] = [];
   readonly sectionLabels = SECTION_LABELS;
   /** The comments and replies with their boxes. */
-  readonly comments: EventComments;
+  readonly comments: CommentBoxes;
   private readonly steps: EventSteps;
 
   constructor(
@@ -92,7 +92,7 @@ export class MyEventsPage implements OnInit {
     @Inject(CONTACT) private contact: ContactService,
   ) {
     this.volId = this.runStore.get('volid') ?? '';
-    this.comments = new EventComments(common, () => this.userVolId());
+    this.comments = eventComments(common, () => this.userVolId());
     this.steps = new EventSteps(navState, nav);
   }
 
