@@ -30,6 +30,8 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
   ArticleDetailsPage: () =>
     import('../pages/article-details/article-details.module').then((m) => m.ArticleDetailsPageModule.screen),
+  CreatePostPage: () =>
+    import('../pages/create-post/create-post.module').then((m) => m.CreatePostPageModule.screen),
 };
 
 /**
