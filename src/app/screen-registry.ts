@@ -32,6 +32,8 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/article-details/article-details.module').then((m) => m.ArticleDetailsPageModule.screen),
   CreatePostPage: () =>
     import('../pages/create-post/create-post.module').then((m) => m.CreatePostPageModule.screen),
+  SocialSharingPage: () =>
+    import('../pages/social-sharing/social-sharing.module').then((m) => m.SocialSharingPageModule.screen),
 };
 
 /**
