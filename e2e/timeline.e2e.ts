@@ -235,7 +235,7 @@ test.describe('the event timeline', () => {
     await expect(allCardLike).toHaveClass(wasLiked ? /^(?!.*liked)/ : /liked/);
   });
 
-  test('a shared post link, whose screen is not there, starts the timeline, which stays usable', async ({
+  test('a shared post link opens the post after login, and the timeline behind it stays usable', async ({
     page,
     request,
     consoleLines,
@@ -248,6 +248,9 @@ test.describe('the event timeline', () => {
     await page.getByRole('button', { name: 'Log In' }).click();
     await fillLogin(page, ACCOUNTS.employee.email, ACCOUNTS.employee.password);
     await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+    const post = page.locator('page-article-details');
+    await expect(post.locator('.article-title')).not.toHaveText('', { timeout: 20_000 });
+    await post.locator('ion-button.back').click();
     await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('#transDiv')).toBeHidden();
     await segment(page, 'Completed');
@@ -255,7 +258,7 @@ test.describe('the event timeline', () => {
     await expect(page.locator('#transDiv')).toBeHidden();
     await segment(page, 'All');
     await expect(cards(page)).toHaveCount(10);
-    expect(consoleLines).toContain('screen not available: ArticleDetailsPage');
+    expect(consoleLines).not.toContain('screen not available: ArticleDetailsPage');
   });
 
   test('tapping "Home" again scrolls the timeline back to its top', async ({ page }) => {

@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import type { PostRecord } from '../fixtures/posts.js';
 import { getStore, type UserRecord } from '../store.js';
-import { commentRecords } from './event-details-shared.js';
+import { commentRecords, nowStoredTime, personOf } from './event-details-shared.js';
 import { readId, readText } from './input.js';
+import { decodePicture } from './profile.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /** Posts per page. */
@@ -79,5 +81,60 @@ method('KQService.svc', 'getArticleById', {
       ],
       Comments: comments.length ? comments : null,
     };
+  },
+});
+
+/** The longest title, link and text of a post, in characters: far above what the form's hints ask. */
+export const MAX_POST_TITLE = 1000;
+export const MAX_POST_LINK = 2000;
+export const MAX_POST_TEXT = 40000;
+
+/**
+ * A new post by the token holder (not by the `volunteerId` the body names), at the head of the
+ * posts. Its picture, a JPEG data URL of at most 1 MB or the empty text for none, is kept under a
+ * name the server makes, never under the `fileName` the app sends (which is the same for all of a
+ * user's posts), so no post's picture takes the place of another's. The link is kept as typed: the
+ * app decides what it opens. `Description`, `fileExt` and `fileSize` are read and not kept.
+ */
+method('KQService.svc', 'saveArticle', {
+  key: 'token',
+  handler: (record, ctx): ServiceOutcome => {
+    const title = readText(record, 'Title', { max: MAX_POST_TITLE });
+    const details = readText(record, 'details', { max: MAX_POST_TEXT });
+    const link = readText(record, 'link', { max: MAX_POST_LINK });
+    const picture = readText(record, 'imageBase64');
+    for (const member of ['fileName', 'Description', 'fileExt', 'fileSize']) readText(record, member);
+    if (title === '') return { ReturnCode: '1', ReturnMsg: 'Please enter article title', Data: [] };
+    if (details === '') return { ReturnCode: '1', ReturnMsg: 'Please enter article details', Data: [] };
+    let data: Buffer | undefined;
+    if (picture !== '') {
+      const decoded = decodePicture(picture);
+      if ('error' in decoded) return { ReturnCode: '1', ReturnMsg: decoded.error, Data: [] };
+      data = decoded.data;
+    }
+    const store = getStore();
+    const Id = Math.max(800, ...store.posts.map((p) => p.Id)) + 1;
+    let fileName = '';
+    if (data) {
+      fileName = `article-${Id}-${randomBytes(6).toString('hex')}.jpg`;
+      store.images.set(`events/${fileName}`, { contentType: 'image/jpeg', data });
+    }
+    const writer = personOf(ctx.user.vol_id);
+    store.posts.unshift({
+      Id,
+      Title: title,
+      Description: details,
+      CreaterID: ctx.user.vol_id,
+      CreaterName: writer.name,
+      CreaterImage: writer.image,
+      CreaterCity: writer.city,
+      fileName,
+      Link: link,
+      minutesAgo: -nowStoredTime() / 60000,
+      likedBy: [],
+      CommentCount: 0,
+    });
+    ctx.user.ArticlesCreated = (ctx.user.ArticlesCreated ?? 0) + 1;
+    return { ReturnCode: '0', ReturnMsg: 'Post Created Successfully', Data: [{ Id }] };
   },
 });

@@ -39,6 +39,10 @@ import {
   sadOutline,
   send,
   timeOutline,
+  linkOutline,
+  logoFacebook,
+  logoTwitter,
+  logoWhatsapp,
 } from 'ionicons/icons';
 
 /** The icons the screens name in their templates. */
@@ -83,5 +87,9 @@ export function registerIcons(): void {
     'sad-outline': sadOutline,
     send,
     'time-outline': timeOutline,
+    'link-outline': linkOutline,
+    'logo-facebook': logoFacebook,
+    'logo-twitter': logoTwitter,
+    'logo-whatsapp': logoWhatsapp,
   });
 }

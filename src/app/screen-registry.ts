@@ -32,6 +32,12 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/my-activities/my-activities.module').then((m) => m.MyActivitiesPageModule.screen),
   NotificationPage: () =>
     import('../pages/notification/notification.module').then((m) => m.NotificationPageModule.screen),
+  ArticleDetailsPage: () =>
+    import('../pages/article-details/article-details.module').then((m) => m.ArticleDetailsPageModule.screen),
+  CreatePostPage: () =>
+    import('../pages/create-post/create-post.module').then((m) => m.CreatePostPageModule.screen),
+  SocialSharingPage: () =>
+    import('../pages/social-sharing/social-sharing.module').then((m) => m.SocialSharingPageModule.screen),
 };
 
 /**

@@ -21,4 +21,6 @@ export const environment = {
   supportMail: 'volunteering.support@example.org',
   /** The installed app's version, reported by the device service. */
   appVersion: '1.0',
+  /** The programme's public web site (https, no trailing "/"), under which the share popup links. */
+  publicSiteUrl: 'https://volunteering.zorvane.example',
 };

@@ -638,7 +638,9 @@ describe('EventsPage entries and navigation', () => {
 
   it('a post link whose screen cannot be opened starts the timeline at once and drops the link', async () => {
     const layer = dimmingLayer();
-    const { page, common, http, store, pushes, locator, reply } = setUp();
+    const { page, common, http, store, pushes, locator, reply } = setUp({
+      unavailable: ['ArticleDetailsPage'],
+    });
     store.set('redirectionDetails', JSON.stringify({ postID: 801 }));
     page.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,16 +1,8 @@
-import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
 import { CommonProvider } from '../../providers/common/common';
 import * as forms from '../../providers/common/date-forms';
-import { RequestOptions, ServiceResult, isCode } from '../../providers/common/service-types';
+import { ServiceResult } from '../../providers/common/service-types';
+import { loadDetails } from '../../providers/comments/details-load';
 import { EventDetails, EventVolunteer } from './event-rules';
-
-/**
- * A read of the screen's data: keyed by the token, through the gate, without the overlay, and asked
- * for again when the reply cannot be read.
- */
-export function readOptions(path: string, build: () => unknown): RequestOptions {
-  return { path, build, cipher: 'token', gated: true, loader: false, tokenRule: 'notNull', resend: true };
-}
 
 /** What the screen shows while its event loads and once the load has ended. */
 export interface LoadView {
@@ -29,22 +21,13 @@ export function loadEvent(
   volunteerId: unknown,
   view: LoadView,
 ): void {
-  const ended = (loaded?: Parameters<LoadView['ended']>[0]) => {
-    hideDimmingLayer();
-    view.ended(loaded);
-  };
-  common.request<EventDetails[]>(
-    readOptions('KQService.svc/getEventDetails', () => {
-      view.started();
-      showDimmingLayer();
-      return { OpportunityID: eventId, VolunteerID: volunteerId };
-    }),
+  loadDetails<EventDetails>(
+    common,
+    'KQService.svc/getEventDetails',
+    () => ({ OpportunityID: eventId, VolunteerID: volunteerId }),
     {
-      reply: (result) => {
-        const event = isCode(result, '0') && Array.isArray(result?.Data) ? result.Data[0] : undefined;
-        ended(result && event && typeof event === 'object' ? { event, result } : undefined);
-      },
-      failure: () => ended(),
+      started: () => view.started(),
+      ended: (loaded) => view.ended(loaded && { event: loaded.item, result: loaded.result }),
     },
   );
 }

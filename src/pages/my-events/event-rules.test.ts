@@ -1,11 +1,4 @@
-import {
-  actionsOf,
-  canLogHoursForEvent,
-  hasVolunteers,
-  isSendable,
-  photoList,
-  sectionTabs,
-} from './event-rules';
+import { actionsOf, canLogHoursForEvent, hasVolunteers, photoList, sectionTabs } from './event-rules';
 
 describe('event rules', () => {
   it.each([
@@ -85,15 +78,4 @@ describe('event rules', () => {
     ]);
     expect(photoList(null)).toEqual([]);
   });
-
-  it.each([
-    ['', false],
-    ['   ', false],
-    ['\\', false],
-    ['\n', false],
-    [' \\ \n\t\u00a0\u2003 \\\\ ', false],
-    [undefined, false],
-    [' a ', true],
-    ['\\x', true],
-  ])('the comment %j is sent: %s', (text, expected) => expect(isSendable(text)).toBe(expected));
 });

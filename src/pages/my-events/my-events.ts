@@ -10,12 +10,14 @@ import { CONTACT, ContactService, RUN_STORE, TextStore } from '../../platform/pl
 import { CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
 import { callNumber, mailTo } from './contacts';
-import { EventComments } from './event-comments';
+import { CommentBoxes } from '../../providers/comments/comment-boxes';
+import { CommentsScreen } from '../../providers/comments/comments-screen';
+import { dressComments } from '../../providers/comments/comment-records';
+import { eventComments } from './event-comments';
 import { dressEvent, loadEvent, volunteersOf } from './event-load';
 import {
   Action,
   ActionId,
-  CommentRecord,
   DETAILS_LIKES,
   EVERY_DAY,
   EventDetails,
@@ -25,7 +27,6 @@ import {
   canCloseEvent,
   canLogHoursForEvent,
   canVolunteerOrEditForEvent,
-  dressComments,
   hasVolunteers,
   isFlag,
   photoList,
@@ -57,7 +58,7 @@ const SECTION_LABELS: Record<Section, string> = {
   styleUrl: 'my-events.scss',
   standalone: false,
 })
-export class MyEventsPage implements OnInit {
+export class MyEventsPage extends CommentsScreen implements OnInit {
   event: EventDetails = {};
   eventType: unknown = '';
   interest = '';
@@ -79,7 +80,7 @@ export class MyEventsPage implements OnInit {
   tabs: Section[] = [];
   readonly sectionLabels = SECTION_LABELS;
   /** The comments and replies with their boxes. */
-  readonly comments: EventComments;
+  readonly comments: CommentBoxes;
   private readonly steps: EventSteps;
 
   constructor(
@@ -91,8 +92,9 @@ export class MyEventsPage implements OnInit {
     @Inject(RUN_STORE) private runStore: TextStore,
     @Inject(CONTACT) private contact: ContactService,
   ) {
+    super();
     this.volId = this.runStore.get('volid') ?? '';
-    this.comments = new EventComments(common, () => this.userVolId());
+    this.comments = eventComments(common, () => this.userVolId());
     this.steps = new EventSteps(navState, nav);
   }
 
@@ -286,28 +288,6 @@ export class MyEventsPage implements OnInit {
 
   // ---- comments and replies ----------------------------------------------------------------------
 
-  get CommentDataArray(): CommentRecord[] {
-    return this.comments.list;
-  }
-
-  /** The text of the comment box. */
-  get commentInputBox(): string {
-    return this.comments.text;
-  }
-
-  set commentInputBox(text: string) {
-    this.comments.text = text;
-  }
-
-  /** A comment is on its way (until the reload that follows it ends): the box cannot send again. */
-  get commentSending(): boolean {
-    return this.comments.commentState.sending;
-  }
-
-  isReplySending(comment: CommentRecord): boolean {
-    return this.comments.isReplySending(comment);
-  }
-
   /** The comment box's send icon; a comment is never sent twice. */
   CommentEntered(eventId: unknown, text: unknown): void {
     this.comments.sendComment(eventId, text);
@@ -326,9 +306,5 @@ export class MyEventsPage implements OnInit {
 
   personPicture(file: unknown): string {
     return personPictureUrl(this.common, file);
-  }
-
-  trackComment(index: number, comment: CommentRecord): unknown {
-    return comment.commentId ?? index;
   }
 }

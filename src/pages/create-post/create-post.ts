@@ -1,0 +1,138 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { resolveScreen } from '../../app/screen-registry';
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { storedUser } from '../../providers/common/login-record';
+import { isCode } from '../../providers/common/service-types';
+
+/** The picture the form starts with; a post still showing it is sent without a picture. */
+export const DEFAULT_POST_IMAGE = 'assets/imgs/defaultOppImage.jpg';
+const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
+
+/** The new post as the server takes it, members in the order they are sent. */
+export function postDetails(
+  volunteerId: unknown,
+  form: { details: string; link: string; title: string; image: string },
+): Record<string, unknown> {
+  return {
+    volunteerId,
+    details: form.details,
+    link: form.link,
+    fileName: `article${String(volunteerId ?? '')}`,
+    Title: form.title,
+    Description: ' ',
+    imageBase64: form.image,
+    fileExt: 'jpg',
+    fileSize: '233kb',
+  };
+}
+
+/** A stored count as a number; a missing or unreadable count is 0. */
+function storedCount(value: string | null): number {
+  const n = Number(value ?? '');
+  return value !== null && value.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * "Create Post": a picture (optional), a title, a link (optional) and the text of a new post. A
+ * saved post is counted in the login record, asks both post lists to reload on their next entry
+ * and closes the form.
+ */
+@Component({
+  selector: 'page-create-post',
+  templateUrl: 'create-post.html',
+  styleUrl: 'create-post.scss',
+  standalone: false,
+})
+export class CreatePostPage implements OnInit {
+  readonly defaultImage = DEFAULT_POST_IMAGE;
+  addPhoto = DEFAULT_POST_IMAGE;
+  articleTitle = '';
+  extLink = '';
+  articleDetails = '';
+  titleErr = '';
+  linkErr = '';
+  articleErr = '';
+  /** A post is on its way: a second tap sends nothing until it has its answer. */
+  saving = false;
+
+  constructor(
+    private common: CommonProvider,
+    private nav: IonNav,
+    private modalCtrl: ModalController,
+    @Inject(RUN_STORE) private runStore: TextStore,
+  ) {}
+
+  ngOnInit(): void {
+    hideStartOverlayAfter(1000);
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  /** The photo chooser over the form; a photo it hands back shows at once. */
+  async openModal(name = 'TakePhotoPage'): Promise<void> {
+    const component = await resolveScreen(name);
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    if (typeof data === 'string' && data.startsWith(JPEG_DATA_URL_PREFIX)) this.addPhoto = data;
+  }
+
+  /** The "Create Post" button: the checks, then one submission at a time. */
+  onSubmitClicked(): void {
+    if (this.saving) return;
+    const image = this.addPhoto === this.defaultImage ? '' : this.addPhoto;
+    this.titleErr = '';
+    this.linkErr = '';
+    this.articleErr = '';
+    if (this.articleTitle === '') this.titleErr = 'Please enter article title';
+    if (this.articleDetails === '') this.articleErr = 'Please enter article details';
+    if (this.titleErr || this.articleErr) return;
+    const form = { details: this.articleDetails, link: this.extLink, title: this.articleTitle, image };
+    this.saving = true;
+    this.common.request(
+      {
+        path: 'KQService.svc/saveArticle',
+        build: () => postDetails(storedUser(this.runStore)['vol_id'], form),
+        cipher: 'token',
+        // Outside the request gate, under the loading overlay.
+        gated: false,
+        loader: true,
+        tokenRule: 'notNull',
+        // Never sent twice: a post whose answer was lost may have been saved.
+        resend: false,
+      },
+      {
+        reply: (result) => {
+          this.saving = false;
+          if (!result) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          if (!isCode(result, '0')) {
+            const message = typeof result.ReturnMsg === 'string' ? result.ReturnMsg : '';
+            return this.common.presentErrorToast(message.trim() ? message : COMMON_FAILURE_TEXT_BANG);
+          }
+          this.saved();
+        },
+        failure: (failure) => {
+          this.saving = false;
+          // An answer that could not be read is said so; the form keeps its values either way.
+          if (failure.status === 200) this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        },
+      },
+    );
+  }
+
+  private saved(): void {
+    this.common.presentSuccessToast('Post Created Successfully.');
+    this.runStore.set('articlesCreated', String(storedCount(this.runStore.get('articlesCreated')) + 1));
+    this.runStore.set('reloadAllPosts', 'true');
+    this.runStore.set('reloadMyPosts', 'true');
+    void this.nav.pop();
+  }
+}
