@@ -28,6 +28,8 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule.screen),
   EventDatePage: () =>
     import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
+  LeaderboardPage: () =>
+    import('../pages/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule.screen),
 };
 
 /**

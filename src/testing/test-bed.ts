@@ -24,6 +24,8 @@ export interface TestBedOptions {
   runStore?: Record<string, unknown>;
   /** Further providers; they come last, so they win over the fakes. */
   providers?: Provider[];
+  /** Modules the test renders screens or components of. */
+  imports?: unknown[];
 }
 
 export interface TestBedFakes {
@@ -42,7 +44,11 @@ export interface TestBedFakes {
  * control, the overlay controllers and every device service as fakes, and the run store filled
  * as asked. Answers the fakes and the injected `CommonProvider` and `HttpTestingController`.
  */
-export function setUpTestBed({ runStore = {}, providers = [] }: TestBedOptions = {}): TestBedFakes {
+export function setUpTestBed({
+  runStore = {},
+  providers = [],
+  imports = [],
+}: TestBedOptions = {}): TestBedFakes {
   TestBed.resetTestingModule();
   const platform = provideFakePlatform();
   for (const [key, value] of Object.entries(runStore)) platform.runStore.set(key, value);
@@ -51,6 +57,7 @@ export function setUpTestBed({ runStore = {}, providers = [] }: TestBedOptions =
   const alerts = new FakeAlerts();
   const modals = new FakeModals();
   TestBed.configureTestingModule({
+    imports: imports as never[],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
