@@ -1,13 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 
-import { registerIcons } from '../../app/icons';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { FakeNav } from '../../testing/nav';
 import { flushResult, headerToken, sentText } from '../../testing/requests';
+import { renderScreen } from '../../testing/screens';
 import { SIGNED_IN, TEST_TOKEN, setUpTestBed } from '../../testing/test-bed';
 import { LeaderboardPage } from './leaderboard';
 import { LeaderboardPageModule } from './leaderboard.module';
@@ -126,12 +124,8 @@ describe('LeaderboardPage', () => {
     GoalHours: 8,
   };
 
-  function setUp(user: Record<string, unknown> = profile, imports: unknown[] = []) {
-    const fakes = setUpTestBed({
-      runStore: { ...SIGNED_IN, userdata: JSON.stringify({ User: user }) },
-      providers: [{ provide: IonNav, useValue: new FakeNav().asNav }],
-      imports,
-    });
+  function setUp(user: Record<string, unknown> = profile) {
+    const fakes = setUpTestBed({ runStore: { ...SIGNED_IN, userdata: JSON.stringify({ User: user }) } });
     fakes.common.volImageUrl = 'http://127.0.0.1/images/volunteers/';
     const nav = new FakeNav();
     const page = new LeaderboardPage(fakes.common, nav.asNav, fakes.platform.runStore);
@@ -247,15 +241,16 @@ describe('LeaderboardPage', () => {
     http.expectOne(GROUP);
   });
 
-  it('shows "N% Achieved" under each ring, the rank lines and the rows as text', async () => {
-    const { http, answer } = setUp({ ...profile, TotolHoursSpend: 30, GoalHours: 20 }, [
-      LeaderboardPageModule,
-    ]);
-    registerIcons();
-    const fixture = TestBed.createComponent(LeaderboardPage);
-    fixture.detectChanges();
-    answer(http.expectOne(COMPANY), {
+  it('shows "N% Achieved" under each ring, the rank lines and the rows as text', () => {
+    const { http, fixture, element, texts } = renderScreen(LeaderboardPageModule, LeaderboardPage, {
+      runStore: {
+        ...SIGNED_IN,
+        userdata: JSON.stringify({ User: { ...profile, TotolHoursSpend: 30, GoalHours: 20 } }),
+      },
+    });
+    flushResult(http.expectOne(COMPANY), {
       ReturnCode: '0',
+      UserToken: { TokenId: 'next-token' },
       Data: [
         { Rank: 1, Points: 80 },
         row(1, '<b>Asha</b>', 80, { CityName: 'Mumbai', CountryName: 'India' }),
@@ -263,9 +258,6 @@ describe('LeaderboardPage', () => {
       ],
     });
     fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
-    const texts = (selector: string) =>
-      [...element.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
     expect(texts('.achieved')).toEqual(['150% Achieved', '13% Achieved']);
     expect(texts('.company-rank > span')).toEqual(['You', 'Rank 1st', 'in your company with', 'Score 80']);
     expect(texts('.company-rank sup')).toEqual(['st']);
