@@ -18,6 +18,7 @@ import {
   seedPostComments,
 } from './fixtures/participation.js';
 import { type PostRecord, seedPosts } from './fixtures/posts.js';
+import { type HourReport, seedHourReports } from './fixtures/leaderboard.js';
 import { seedUsers } from './fixtures/users.js';
 
 /**
@@ -109,6 +110,8 @@ export interface Store {
   seededAt: Date;
   /** The events' dates with their sign-ups, comments and replies, photos and places. */
   participation: Participation;
+  /** Who reported hours for which event, as creator or as volunteer (the boards' points count them). */
+  hourReports: HourReport[];
 }
 
 /** How many recent tokens of a session stay valid: the app may retry with an older one. */
@@ -137,6 +140,7 @@ function createStore(): Store {
     posts,
     seededAt: new Date(),
     participation,
+    hourReports: seedHourReports(seedEvents()),
   };
 }
 

@@ -11,3 +11,4 @@ import './event-details.js';
 import './comments.js';
 import './volunteering.js';
 import './notifications.js';
+import './leaderboard.js';

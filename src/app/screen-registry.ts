@@ -38,6 +38,20 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/create-post/create-post.module').then((m) => m.CreatePostPageModule.screen),
   SocialSharingPage: () =>
     import('../pages/social-sharing/social-sharing.module').then((m) => m.SocialSharingPageModule.screen),
+  LeaderboardPage: () =>
+    import('../pages/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule.screen),
+  SocialScorePage: () =>
+    import('../pages/social-score/social-score.module').then((m) => m.SocialScorePageModule.screen),
+  InfoKitPage: () => import('../pages/info-kit/info-kit.module').then((m) => m.InfoKitPageModule.screen),
+  CodeOfConductPage: () =>
+    import('../pages/code-of-conduct/code-of-conduct.module').then((m) => m.CodeOfConductPageModule.screen),
+  DosAndDontsPage: () =>
+    import('../pages/dos-and-donts/dos-and-donts.module').then((m) => m.DosAndDontsPageModule.screen),
+  PrivacyPolicyPage: () =>
+    import('../pages/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule.screen),
+  TroubleshootingPage: () =>
+    import('../pages/troubleshooting/troubleshooting.module').then((m) => m.TroubleshootingPageModule.screen),
+  SupportPage: () => import('../pages/support/support.module').then((m) => m.SupportPageModule.screen),
 };
 
 /**

@@ -19,6 +19,8 @@ export const environment = {
   /** The short-link service behind share links and deep links. */
   linkServiceUrl: '/links/',
   supportMail: 'volunteering.support@example.org',
+  /** The programme's public web site, named in the privacy statement. */
+  publicWebSite: 'https://volunteering.example.org',
   /** The installed app's version, reported by the device service. */
   appVersion: '1.0',
   /** The programme's public web site (https, no trailing "/"), under which the share popup links. */

@@ -1,5 +1,6 @@
 import { IonNav, ModalController } from '@ionic/angular';
 
+import { SCREENS } from '../../app/screen-registry';
 import { TabEvents } from '../../app/tab-events';
 import { CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate, ProfileUpdateHandlers } from '../../providers/common/profile-update';
@@ -195,6 +196,20 @@ describe('ProfilePage', () => {
       'CompanyDetailsPage',
       'TroubleshootingPage',
     ]);
+  });
+
+  it.each([
+    ['goToInfoKitPage', 'InfoKitPage'],
+    ['goToSocialScore', 'SocialScorePage'],
+    ['goToCodeOfConduct', 'CodeOfConductPage'],
+    ['goToDosAndDonts', 'DosAndDontsPage'],
+    ['goToPrivacyPolicy', 'PrivacyPolicyPage'],
+    ['goToTroubleshooting', 'TroubleshootingPage'],
+  ] as const)('the help entry %s pushes %s, a registered screen', (handler, name) => {
+    const page = setUp();
+    page[handler]();
+    expect(navState.pushed).toEqual([name]);
+    expect(name in SCREENS).toBe(true);
   });
 
   it('logs out: both stores emptied, the credentials with their candidates deleted, the lists reset, the login screen as root', async () => {
