@@ -153,6 +153,8 @@ describe('the sign-up flow', () => {
 
     it('resends an unreadable reply as it was, and is silent about other failures', () => {
       const { flow, sent, fakes } = submitting();
+      // The submission never closed the gate, so it opens it neither for the resend.
+      fakes.common.canCallService = false;
       flow.submit([]);
       const first = sent()[0];
       first.req.flush('not json', { status: 200, statusText: 'OK' });
@@ -161,6 +163,7 @@ describe('the sign-up flow', () => {
       again[0].req.flush('', { status: 502, statusText: 'Bad Gateway' });
       expect(fakes.toasts.messages).toEqual([]);
       expect(fakes.loading.showing).toBe(0);
+      expect(fakes.common.canCallService).toBe(false);
     });
   });
 });
