@@ -7,6 +7,7 @@ import { registerCors } from './cors.js';
 import { registerServiceRoutes } from './envelope.js';
 import { registerImageRoutes } from './images.js';
 import { registerLinkRoutes } from './links.js';
+import { registerOutboxRoutes } from './outbox.js';
 import { registerPushRoutes } from './push.js';
 import './services/index.js';
 
@@ -72,6 +73,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerPushRoutes(app);
   registerLinkRoutes(app);
   registerImageRoutes(app);
+  registerOutboxRoutes(app);
   if (testMode) registerControlRoutes(app);
   await registerAppFiles(app, opts.appDir ?? DEFAULT_APP_DIR);
   return app;

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { armFault, clearFaults, type FaultKind } from './faults.js';
 import { clearJournal, journalEntries } from './journal.js';
 import { parseJson } from './json-body.js';
+import { clearOutbox, outboxEntries } from './outbox.js';
 import { isLoopbackAddress } from './origin.js';
 import { clearBindings, sendToUser } from './push.js';
 import { settings, resetSettings, type VersionSettings } from './settings.js';
@@ -33,6 +34,7 @@ export function resetAll(): void {
   clearJournal();
   resetSettings();
   clearBindings();
+  clearOutbox();
 }
 
 export function registerControlRoutes(app: FastifyInstance): void {
@@ -115,6 +117,9 @@ export function registerControlRoutes(app: FastifyInstance): void {
       });
 
       control.get('/requests', async () => journalEntries());
+
+      /** The verification mails the server has sent, oldest first. */
+      control.get('/outbox', async () => outboxEntries());
 
       control.delete('/requests', async () => {
         clearJournal();

@@ -71,6 +71,15 @@ export interface UserRecord {
   ArticlesCreated: number | null;
   UnReadNotificationCount: number | null;
   Rank: number | null;
+  /** What a sign-up gives beside the profile: the place, and the kind's own details. */
+  vol_countryID?: number;
+  vol_CityId?: number;
+  vol_otherCity?: string;
+  /** A retired employee's employee id. */
+  remp_Id?: string;
+  /** A family member's occupation and the group employee they are related to. */
+  empOccupation?: number;
+  relative?: { fName: string; lName: string; email: string; relation: string; companyId: number };
 }
 
 /** A picture served under `/images/<folder>/<name>`. */

@@ -12,3 +12,4 @@ import './comments.js';
 import './volunteering.js';
 import './notifications.js';
 import './leaderboard.js';
+import './registration.js';

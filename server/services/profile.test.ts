@@ -146,8 +146,12 @@ describe('profile update (Quillor.svc/Registration with Status "Edit")', () => {
       [bad.result?.ReturnCode, bad.result?.ReturnMsg],
       ['1', 'The value of vol_skills is not valid'],
     );
+    // Without "Edit" the record is a sign-up, and the address is taken.
     const signUp = await update({ ...stored, Status: '1', vol_fName: 'Changed' });
-    assert.equal(signUp.result?.ReturnCode, '1');
+    assert.deepEqual(
+      [signUp.result?.ReturnCode, signUp.result?.ReturnMsg],
+      ['2', 'This email id is already registered with us'],
+    );
     assert.equal((await profileAfterLogin()).vol_fName, 'Asha');
   });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { findCompany, getStore, type UserRecord } from '../store.js';
 import { calendarDate, readText } from './input.js';
-import { method, type RequestRecord, type ServiceContext, type ServiceOutcome } from './registry.js';
+import type { ServiceOutcome } from './registry.js';
 
 /** The largest picture a profile update may carry, in bytes of JPEG. */
 export const MAX_PICTURE_BYTES = 1024 * 1024;
@@ -9,20 +9,11 @@ const JPEG_DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
 const TEXT_LIMIT = 100;
 
 type Outcome = ServiceOutcome;
-type Handler = (record: RequestRecord, ctx: ServiceContext) => Outcome | Promise<Outcome>;
-
-/** The sign-up's registration of a new account answers here once it is built. */
-let newAccountHandler: Handler | undefined;
-
-export function setNewAccountHandler(handler: Handler | undefined): void {
-  newAccountHandler = handler;
-}
-
-function refusal(code: string, message: string): Outcome {
+export function refusal(code: string, message: string): Outcome {
   return { ReturnCode: code, ReturnMsg: message, Data: null };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -146,7 +137,7 @@ function idList(value: unknown, apply: (user: UserRecord, ids: number[]) => void
 }
 
 /** A name for a stored picture that the server makes itself; nothing of the request goes into it. */
-function pictureName(user: UserRecord): string {
+export function pictureName(user: UserRecord): string {
   return `${user.UserId}-${randomBytes(8).toString('hex')}.jpg`;
 }
 
@@ -154,7 +145,10 @@ function pictureName(user: UserRecord): string {
  * The update of an existing profile: only its owner may send it, shown by a valid token of that
  * user in the `ZVKToken` header. Either every member is taken or none.
  */
-function updateProfile(registration: Record<string, unknown>, holder: UserRecord | undefined): Outcome {
+export function updateProfile(
+  registration: Record<string, unknown>,
+  holder: UserRecord | undefined,
+): Outcome {
   if (!holder) return refusal('401', 'Your session has expired. Please log in again');
   if (readText(registration, 'vol_id', { numbers: true }) !== holder.vol_id) {
     return refusal('401', 'A profile can be changed only by its owner');
@@ -193,19 +187,3 @@ function updateProfile(registration: Record<string, unknown>, holder: UserRecord
   }
   return { ReturnCode: '0', ReturnMsg: 'Profile updated successfully', Data: null };
 }
-
-/**
- * `Quillor.svc/Registration`: the sign-up's new account, and the profile update after login, which
- * sends the whole stored record with `Status` "Edit".
- */
-method('Quillor.svc', 'Registration', {
-  key: 'default',
-  handler: (record, ctx) => {
-    const registration = record.Registration;
-    if (!isRecord(registration)) return refusal('1', 'The registration could not be read');
-    if (readText(registration, 'Status', { numbers: true }) === 'Edit')
-      return updateProfile(registration, ctx.tokenHolder);
-    if (newAccountHandler) return newAccountHandler(record, ctx);
-    return refusal('1', 'New accounts cannot be registered here yet');
-  },
-});

@@ -52,6 +52,17 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
   TroubleshootingPage: () =>
     import('../pages/troubleshooting/troubleshooting.module').then((m) => m.TroubleshootingPageModule.screen),
   SupportPage: () => import('../pages/support/support.module').then((m) => m.SupportPageModule.screen),
+  SignUp_1_0Page: () =>
+    import('../pages/sign-up-1-0/sign-up-1-0.module').then((m) => m.SignUp_1_0PageModule.screen),
+  SignUp_1_3Page: () =>
+    import('../pages/sign-up-1-3/sign-up-1-3.module').then((m) => m.SignUp_1_3PageModule.screen),
+  CustomProfilePage: () =>
+    import('../pages/custom-profile/custom-profile.module').then((m) => m.CustomProfilePageModule.screen),
+  RegistrationInterestPage: () =>
+    import('../pages/registration-interest/registration-interest.module').then(
+      (m) => m.RegistrationInterestPageModule.screen,
+    ),
+  EmailPage: () => import('../pages/email/email.module').then((m) => m.EmailPageModule.screen),
 };
 
 /**

@@ -3,7 +3,13 @@ import { Inject, Injectable } from '@angular/core';
 import type { NavStack } from '../../app/nav-state';
 import { NavState } from '../../app/nav-state';
 import { RUN_STORE, type TextStore } from '../../platform/platform';
-import { type AccountKind, Registration } from '../common/registration';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../common/common';
+import type { MasterId } from '../common/master-lists';
+import { type AccountKind, Registration, RegistrationRequest } from '../common/registration';
+import { isCode } from '../common/service-types';
+
+/** Where the sign-up's registration goes, as the server names it. */
+export const REGISTRATION_PATH = '/Quillor.svc/Registration';
 
 /** The screens of the sign-up, in the order each account kind passes them after the account step. */
 export const STEP_ORDER: Readonly<Record<AccountKind, readonly string[]>> = {
@@ -62,6 +68,7 @@ export function nextStep(kind: AccountKind, screen: string): string | undefined 
 export class SignUpFlow {
   constructor(
     private navState: NavState,
+    private common: CommonProvider,
     @Inject(RUN_STORE) private runStore: TextStore,
   ) {}
 
@@ -122,5 +129,43 @@ export class SignUpFlow {
   finish(): void {
     this.runStore.remove(SIGN_UP_KEYS.record);
     this.runStore.remove(SIGN_UP_KEYS.kind);
+  }
+
+  /**
+   * The submission: the interests go into the stored record, and the record with the copies of the
+   * phone members goes to the server as the registration of the stored kind, enciphered with the
+   * default key (there is no token during sign-up) and without header. On success the record and
+   * the kind are gone and the verification-sent screen is the root of the app. A refusal shows the
+   * common failure toast and leaves the record for another try. An unreadable reply is sent again:
+   * the server answers a repeat of a registration that waits for verification as a success, so a
+   * resend makes no second account. The request gate is neither awaited nor touched.
+   */
+  submit(interests: MasterId[]): void {
+    this.update({ vol_intrests: interests });
+    const record = this.record();
+    record.vol_phAreaCode = record.vol_mobCode;
+    record.vol_phCountyCode = record.vol_mobCode;
+    record['vol_phone'] = record.vol_mobileNo;
+    record.vol_id = '';
+    const request = new RegistrationRequest();
+    request.Registration = record;
+    request.Type = this.kind();
+    this.common.request(
+      { path: REGISTRATION_PATH, build: () => request, cipher: 'default', tokenRule: 'never', resend: true },
+      {
+        reply: (result) => {
+          if (isCode(result, '0')) {
+            this.finish();
+            void this.navState.setRoot(this.navState.rootNav, 'EmailPage');
+          } else {
+            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          }
+        },
+        failure: (failure) => {
+          // Unreadable replies that stayed so through the resends are told; other failures are not.
+          if (failure.status === 200) this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        },
+      },
+    );
   }
 }

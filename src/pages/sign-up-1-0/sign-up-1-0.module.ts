@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import { ScreenKitModule } from '../../app/screen-kit.module';
+import { DatePartPickerComponent } from '../../components/date-part-picker/date-part-picker';
+import { DirectivesModule } from '../../directives/directives.module';
+import { SignUp_1_0Page } from './sign-up-1-0';
+
+@NgModule({
+  declarations: [SignUp_1_0Page],
+  imports: [
+    ScreenKitModule,
+    DirectivesModule,
+    DatePartPickerComponent,
+    IonCheckbox,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class SignUp_1_0PageModule {
+  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
+  static get screen(): typeof SignUp_1_0Page {
+    return SignUp_1_0Page;
+  }
+}

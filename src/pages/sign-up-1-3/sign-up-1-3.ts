@@ -1,0 +1,76 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { resolveScreen } from '../../app/screen-registry';
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { Registration } from '../../providers/common/registration';
+import { SIGN_UP_KEYS, SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+
+/** The blank picture shown until a photo is chosen. */
+export const PLACEHOLDER = 'assets/imgs/spacer.png';
+export const PHOTO_OR_SKIP = 'Please add photo or skip to proceed';
+
+/** The sign-up's photo step: a photo from the chooser, or none by "Skip". */
+@Component({
+  selector: 'page-sign-up-1-3',
+  templateUrl: 'sign-up-1-3.html',
+  styleUrl: 'sign-up-1-3.scss',
+  standalone: false,
+})
+export class SignUp_1_3Page implements OnInit {
+  readonly placeholder = PLACEHOLDER;
+  addPhoto = PLACEHOLDER;
+  userName: string;
+  userCountry: string;
+  errMsg = '';
+  /** The record as it was when the screen first loaded; "Skip" stores it again. */
+  prevPageData?: Registration;
+
+  constructor(
+    private flow: SignUpFlow,
+    private nav: IonNav,
+    private modalCtrl: ModalController,
+    @Inject(RUN_STORE) private runStore: TextStore,
+  ) {
+    this.userName = this.runStore.get(SIGN_UP_KEYS.userName) ?? '';
+    this.userCountry = this.runStore.get(SIGN_UP_KEYS.userCountry) ?? '';
+  }
+
+  ngOnInit(): void {
+    hideStartOverlayAfter(1000);
+    this.prevPageData = this.flow.record();
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  /** The photo chooser, without "Remove photo"; a photo goes into the record at once. */
+  async openModal(): Promise<void> {
+    this.errMsg = '';
+    const component = await resolveScreen('TakePhotoPage');
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component, breakpoints: [0, 0.5], initialBreakpoint: 0.5 });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    // Only a picture counts: the chooser's close icon answers nothing.
+    if (typeof data !== 'string' || !data.startsWith('data:image/jpeg;base64,')) return;
+    this.addPhoto = data;
+    this.flow.update({ vol_imageBase64: data, vol_fileExt: 'jpg' });
+  }
+
+  continue(button: 'continue' | 'skip'): void {
+    if (button === 'skip') {
+      if (this.prevPageData) this.flow.store(this.prevPageData);
+      this.errMsg = '';
+    } else if (this.addPhoto === PLACEHOLDER) {
+      this.errMsg = PHOTO_OR_SKIP;
+      return;
+    } else {
+      this.errMsg = '';
+    }
+    void this.flow.pass(this.nav, 'SignUp_1_3Page', {});
+  }
+}
