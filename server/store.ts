@@ -19,6 +19,14 @@ import {
 } from './fixtures/participation.js';
 import { type PostRecord, seedPosts } from './fixtures/posts.js';
 import { seedUsers } from './fixtures/users.js';
+import {
+  type EmployeeEntry,
+  type FunctionRecord,
+  type Occupation,
+  seedEmployees,
+  seedFunctions,
+  seedOccupations,
+} from './fixtures/sign-up-masters.js';
 
 /**
  * The stand-in's data, kept in memory and seeded from `fixtures/` at start and on every reset.
@@ -109,6 +117,11 @@ export interface Store {
   seededAt: Date;
   /** The events' dates with their sign-ups, comments and replies, photos and places. */
   participation: Participation;
+  /** The functions or departments of the group's companies, and the occupations of family members. */
+  functions: FunctionRecord[];
+  occupations: Occupation[];
+  /** Group employees without an account, by work address (current and retired). */
+  employees: EmployeeEntry[];
 }
 
 /** How many recent tokens of a session stay valid: the app may retry with an older one. */
@@ -137,6 +150,9 @@ function createStore(): Store {
     posts,
     seededAt: new Date(),
     participation,
+    functions: seedFunctions(),
+    occupations: seedOccupations(),
+    employees: seedEmployees(),
   };
 }
 
