@@ -39,6 +39,7 @@ import {
   sadOutline,
   send,
   timeOutline,
+  checkmarkCircle,
 } from 'ionicons/icons';
 
 /** The icons the screens name in their templates. */
@@ -83,5 +84,6 @@ export function registerIcons(): void {
     'sad-outline': sadOutline,
     send,
     'time-outline': timeOutline,
+    'checkmark-circle': checkmarkCircle,
   });
 }

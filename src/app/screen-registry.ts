@@ -28,6 +28,14 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule.screen),
   EventDatePage: () =>
     import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
+  SignUp_1_1Page: () =>
+    import('../pages/sign-up-1-1/sign-up-1-1.module').then((m) => m.SignUp_1_1PageModule.screen),
+  SignupRetiredPage: () =>
+    import('../pages/signup-retired/signup-retired.module').then((m) => m.SignupRetiredPageModule.screen),
+  SignupRelativePage: () =>
+    import('../pages/signup-relative/signup-relative.module').then((m) => m.SignupRelativePageModule.screen),
+  SignUp_1_2Page: () =>
+    import('../pages/sign-up-1-2/sign-up-1-2.module').then((m) => m.SignUp_1_2PageModule.screen),
 };
 
 /**
