@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { DEFAULT_KEY, DEMO_USERS, ServiceClient } from '../server/testing/client';
 
 /** The stand-in server of this run, on the port that the configuration chose. */
@@ -155,4 +158,65 @@ export async function expectNoOverlay(page: Page): Promise<void> {
 
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
+}
+
+/**
+ * The chunk that the app's screen registry loads for a screen name, read from the built app: the
+ * registry's entry `<name>:()=>import("./chunk-….js")`.
+ */
+function chunkOfScreen(name: string): string {
+  const dir = join(__dirname, '..', 'dist', 'app');
+  const entry = new RegExp(`\\b${name}:\\(\\)=>import\\("\\./(chunk-[\\w-]+\\.js)"\\)`);
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const found = entry.exec(readFileSync(join(dir, file), 'utf8'));
+    if (found) return found[1];
+  }
+  throw new Error(`no registry entry for ${name} in the built app`);
+}
+
+/**
+ * Opens a registered screen by its name on the app's root stack, with parameters, as a screen of
+ * the app would: the registry's chunk is loaded and its screen pushed. The screen's instance is
+ * kept as `window.e2eScreen`, so that a test can reach the run store the screen was given.
+ */
+export async function openScreenByName(page: Page, name: string, params: Record<string, unknown> = {}) {
+  const chunk = chunkOfScreen(name);
+  await page.evaluate(
+    async ({ chunk, name, params }) => {
+      const loaded = (await import(/* @vite-ignore */ `/${chunk}`)) as Record<string, { screen: unknown }>;
+      const nav = document.querySelector('ion-nav') as unknown as {
+        push(screen: unknown, params: Record<string, unknown>): Promise<boolean>;
+      };
+      // The framework assigns the parameters to the new screen and then calls its entry hook.
+      await nav.push(loaded[`${name}Module`].screen, {
+        ...params,
+        ionViewDidEnter(this: unknown) {
+          (window as unknown as { e2eScreen: unknown }).e2eScreen = this;
+        },
+      });
+    },
+    { chunk, name, params },
+  );
+  await page.waitForFunction(() => 'e2eScreen' in window);
+}
+
+/** Reads or writes the app's run store through the screen that `openScreenByName` opened. */
+export async function runStoreOf(page: Page) {
+  const call = (op: 'get' | 'set', key: string, value?: string) =>
+    page.evaluate(
+      ({ op, key, value }) => {
+        const screen = (window as unknown as { e2eScreen: { flow: { runStore: Map<string, string> } } })
+          .e2eScreen;
+        const store = screen.flow.runStore as unknown as {
+          get(k: string): string | null;
+          set(k: string, v: string): void;
+        };
+        return op === 'get' ? store.get(key) : (store.set(key, value ?? ''), null);
+      },
+      { op, key, value },
+    );
+  return {
+    get: (key: string) => call('get', key),
+    set: (key: string, value: string) => call('set', key, value).then(() => undefined),
+  };
 }

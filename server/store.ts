@@ -20,6 +20,14 @@ import {
 import { type PostRecord, seedPosts } from './fixtures/posts.js';
 import { type HourReport, seedHourReports } from './fixtures/leaderboard.js';
 import { seedUsers } from './fixtures/users.js';
+import {
+  type EmployeeEntry,
+  type FunctionRecord,
+  type Occupation,
+  seedEmployees,
+  seedFunctions,
+  seedOccupations,
+} from './fixtures/sign-up-masters.js';
 
 /**
  * The stand-in's data, kept in memory and seeded from `fixtures/` at start and on every reset.
@@ -121,6 +129,11 @@ export interface Store {
   participation: Participation;
   /** Who reported hours for which event, as creator or as volunteer (the boards' points count them). */
   hourReports: HourReport[];
+  /** The functions or departments of the group's companies, and the occupations of family members. */
+  functions: FunctionRecord[];
+  occupations: Occupation[];
+  /** Group employees without an account, by work address (current and retired). */
+  employees: EmployeeEntry[];
 }
 
 /** How many recent tokens of a session stay valid: the app may retry with an older one. */
@@ -150,6 +163,9 @@ function createStore(): Store {
     seededAt: new Date(),
     participation,
     hourReports: seedHourReports(seedEvents()),
+    functions: seedFunctions(),
+    occupations: seedOccupations(),
+    employees: seedEmployees(),
   };
 }
 

@@ -13,3 +13,4 @@ import './volunteering.js';
 import './notifications.js';
 import './leaderboard.js';
 import './registration.js';
+import './sign-up-masters.js';

@@ -1,4 +1,4 @@
-import { seedOccupations, seedSkills } from '../fixtures/sign-up.js';
+import { seedSkills } from '../fixtures/sign-up.js';
 import { OTHER_CITY_ID } from '../fixtures/masters.js';
 import { sendVerification } from '../outbox.js';
 import { findUserByEmail, getStore, type Company, type UserRecord } from '../store.js';
@@ -97,15 +97,6 @@ method('Quillor.svc', 'getSkillsMaster', {
   handler: () => success('Success', seedSkills()),
 });
 
-/*
- * The occupations of the family member's account step. The branch that builds the other sign-up
- * steps registers the sign-up's master lists of its own; when both are in, this one goes.
- */
-method('Quillor.svc', 'getOccupationMaster', {
-  key: 'none',
-  handler: () => success('Success', seedOccupations()),
-});
-
 /** The password rules of the account step, in its order. */
 export function passwordRefusal(password: string): string | undefined {
   if (!/^\S+$/u.test(password)) return MESSAGES.passwordSpaces;
@@ -171,7 +162,7 @@ function kindDetails(registration: RequestRecord, kind: Kind, email: string): Pa
     if (!RELATIONS.includes(relation))
       throw new BadInput(`rel_empRelation must be one of ${RELATIONS.join(', ')}`);
     const occupation = readId(registration, 'empOccupation');
-    if (!seedOccupations().some((o) => o.Occupation_id === occupation)) {
+    if (!getStore().occupations.some((o) => o.Occupation_id === occupation)) {
       throw new BadInput('empOccupation must be an occupation of the list');
     }
     return {

@@ -63,6 +63,14 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
       (m) => m.RegistrationInterestPageModule.screen,
     ),
   EmailPage: () => import('../pages/email/email.module').then((m) => m.EmailPageModule.screen),
+  SignUp_1_1Page: () =>
+    import('../pages/sign-up-1-1/sign-up-1-1.module').then((m) => m.SignUp_1_1PageModule.screen),
+  SignupRetiredPage: () =>
+    import('../pages/signup-retired/signup-retired.module').then((m) => m.SignupRetiredPageModule.screen),
+  SignupRelativePage: () =>
+    import('../pages/signup-relative/signup-relative.module').then((m) => m.SignupRelativePageModule.screen),
+  SignUp_1_2Page: () =>
+    import('../pages/sign-up-1-2/sign-up-1-2.module').then((m) => m.SignUp_1_2PageModule.screen),
 };
 
 /**

@@ -42,6 +42,7 @@ describe('the sign-up flow', () => {
       registrationtype: 'v',
       RegistrationData: JSON.stringify({ vol_fileExt: '', vol_id: '', vol_lName: 'Menon', vol_companyId: 3 }),
     });
+    nav.opens = () => false; // whether or not the build registers the location step
     expect(
       await flow.pass(undefined, 'SignUp_1_1Page', { vol_designation: 'Analyst', vol_companyId: 7 }),
     ).toBe(

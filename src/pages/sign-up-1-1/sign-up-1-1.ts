@@ -1,0 +1,85 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavParams } from '@ionic/angular/nav-params';
+
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
+import { WorkFields, listHeights } from '../../components/type-ahead/step-fields';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
+import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+
+export const DESIGNATION_LETTERS = 'Designation Should Contain Only Letters';
+
+/** Whether a text ends in a letter A to Z or a to z; what stands before it is not looked at. */
+const ENDS_IN_LETTER = /[A-Za-z]$/;
+
+/**
+ * The group employee's work: the company, among the companies of the mail domain of the address
+ * given on the account step (`emailId`), the designation and the function or department.
+ */
+@Component({
+  selector: 'page-sign-up-1-1',
+  templateUrl: 'sign-up-1-1.html',
+  styleUrl: 'sign-up-1-1.scss',
+  standalone: false,
+})
+export class SignUp_1_1Page implements OnInit {
+  readonly work = new WorkFields();
+  /** The company list's height (`upper`) and the function list's (`lower`). */
+  readonly heights: { upper: string; lower: string };
+
+  constructor(
+    private nav: IonNav,
+    private navParams: NavParams,
+    private flow: SignUpFlow,
+    private loads: TypeAheadLoads,
+    @Inject(RUN_STORE) runStore: TextStore,
+  ) {
+    this.heights = listHeights(runStore);
+  }
+
+  ngOnInit(): void {
+    const email: unknown = this.navParams.get('emailId');
+    this.checkCompanyForEmail(typeof email === 'string' ? email : '');
+    hideStartOverlayAfter(1000);
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  /**
+   * The companies of the address's mail domain, then the functions after any reply. A refusal or
+   * a failure shows its message under Company; after a failure the functions are not loaded, so
+   * the step waits for the account step to open it again.
+   */
+  checkCompanyForEmail(email: string): void {
+    const { company, department } = this.work;
+    this.loads.fetch(
+      'domainCompany',
+      {
+        rows: (rows) => {
+          company.setItems(rows);
+          this.loads.getFunctions(department);
+        },
+        refused: () => {
+          company.message = COMMON_FAILURE_TEXT;
+          this.loads.getFunctions(department);
+        },
+        failed: () => (company.message = COMMON_FAILURE_TEXT),
+      },
+      { arg: email },
+    );
+  }
+
+  /** "Continue": every check runs; when all pass the work goes into the record and on to the location. */
+  register(): void {
+    let passes = this.work.check();
+    if (!ENDS_IN_LETTER.test(this.work.designation)) {
+      passes = false;
+      this.work.designationErr ||= DESIGNATION_LETTERS;
+    }
+    if (passes) void this.flow.pass(this.nav, 'SignUp_1_1Page', this.work.members());
+  }
+}

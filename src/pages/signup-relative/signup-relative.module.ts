@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+
+import { ScreenKitModule } from '../../app/screen-kit.module';
+import { TypeAheadComponent } from '../../components/type-ahead/type-ahead';
+import { DirectivesModule } from '../../directives/directives.module';
+import { SignupRelativePage } from './signup-relative';
+
+@NgModule({
+  declarations: [SignupRelativePage],
+  imports: [ScreenKitModule, DirectivesModule, TypeAheadComponent, IonSegment, IonSegmentButton],
+})
+export class SignupRelativePageModule {
+  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
+  static get screen(): typeof SignupRelativePage {
+    return SignupRelativePage;
+  }
+}
