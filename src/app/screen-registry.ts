@@ -28,6 +28,8 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule.screen),
   EventDatePage: () =>
     import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
+  CreateEventPage: () =>
+    import('../pages/create-event/create-event.module').then((m) => m.CreateEventPageModule.screen),
 };
 
 /**
