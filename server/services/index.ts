@@ -10,3 +10,4 @@ import './masters.js';
 import './event-details.js';
 import './comments.js';
 import './volunteering.js';
+import './authoring.js';
