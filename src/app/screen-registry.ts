@@ -30,6 +30,8 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
   CreateEventPage: () =>
     import('../pages/create-event/create-event.module').then((m) => m.CreateEventPageModule.screen),
+  EditEventPage: () =>
+    import('../pages/edit-event/edit-event.module').then((m) => m.EditEventPageModule.screen),
 };
 
 /**
