@@ -80,6 +80,14 @@ function noCategory(value: unknown): boolean {
 }
 
 /**
+ * The type-ahead rule of both fields: a text with more than blanks shows the entries whose name
+ * holds it (in any case); a blank text shows the whole list and hides it.
+ */
+function suggestions<T>(all: T[], nameOf: (item: T) => unknown, text: string): [T[], boolean] {
+  return text.trim() !== '' ? [all.filter((item) => nameContains(nameOf(item), text)), true] : [all, false];
+}
+
+/**
  * The event form of the create and the edit screen: its fields, the type-aheads of country and
  * city, the category, the photo, the pickers and the repeat choice, and the checks of a submission.
  * Texts stay exactly as typed; the checks test for exactly empty text.
@@ -181,13 +189,7 @@ export class EventForm {
 
   onCountryTextChange(text: string): void {
     this.countryid = '';
-    if (text.trim() !== '') {
-      this.country_list = this.country_listcopy.filter((c) => nameContains(c.coun_name, text));
-      this.countryFocus = true;
-    } else {
-      this.country_list = this.country_listcopy;
-      this.countryFocus = false;
-    }
+    [this.country_list, this.countryFocus] = suggestions(this.country_listcopy, (c) => c.coun_name, text);
   }
 
   /**
@@ -209,13 +211,7 @@ export class EventForm {
   onCityTextChange(text: string): void {
     this.cityid = '';
     if (!this.editing) this.showInputBox = false;
-    if (text.trim() !== '') {
-      this.city_list = this.city_listcopy.filter((c) => nameContains(c.city_name, text));
-      this.cityFocus = true;
-    } else {
-      this.city_list = this.city_listcopy;
-      this.cityFocus = false;
-    }
+    [this.city_list, this.cityFocus] = suggestions(this.city_listcopy, (c) => c.city_name, text);
   }
 
   onCitySelection(item: CityItem): void {
