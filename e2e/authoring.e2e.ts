@@ -134,7 +134,9 @@ async function createdEvent(session: Session, title: string): Promise<number> {
 test.describe('event authoring', () => {
   test('a user creates a one-day event with a photo and finds it on the timeline and in the own list', async ({
     page,
+    control,
   }) => {
+    void control; // a fresh store
     await manualLogin(page);
     await expect(timeline(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
     await openCreateEvent(page);
@@ -205,7 +207,11 @@ test.describe('event authoring', () => {
     expect(own[0]).toMatchObject({ City_name: 'London', tbl_focusAreaName: 'Environment' });
   });
 
-  test('its creator edits the title and description and sees them in the details', async ({ page }) => {
+  test('its creator edits the title and description and sees them in the details', async ({
+    page,
+    control,
+  }) => {
+    void control; // a fresh store
     await createdEvent(await services.sessionOf(DEMO_USERS.asha), 'Riverside Clean-up');
     await manualLogin(page);
     await expect(timeline(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
@@ -237,7 +243,8 @@ test.describe('event authoring', () => {
     await expect(details(page).getByText('Bring a blanket for the picnic.')).toBeVisible();
   });
 
-  test('a second user cannot load it for editing through the server', async () => {
+  test('a second user cannot load it for editing through the server', async ({ control }) => {
+    void control; // a fresh store
     const id = await createdEvent(await services.sessionOf(DEMO_USERS.asha), 'Guarded Walk');
     const ravi = await services.sessionOf(DEMO_USERS.ravi);
     const result = await services.callAs(ravi, 'Quillor.svc/EditOpportunity', { OpportunityId: id });
