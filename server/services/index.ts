@@ -14,3 +14,4 @@ import './notifications.js';
 import './leaderboard.js';
 import './registration.js';
 import './sign-up-masters.js';
+import './authoring.js';

@@ -71,6 +71,10 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/signup-relative/signup-relative.module').then((m) => m.SignupRelativePageModule.screen),
   SignUp_1_2Page: () =>
     import('../pages/sign-up-1-2/sign-up-1-2.module').then((m) => m.SignUp_1_2PageModule.screen),
+  CreateEventPage: () =>
+    import('../pages/create-event/create-event.module').then((m) => m.CreateEventPageModule.screen),
+  EditEventPage: () =>
+    import('../pages/edit-event/edit-event.module').then((m) => m.EditEventPageModule.screen),
 };
 
 /**

@@ -1,0 +1,254 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+
+import { CITY_IDS, COUNTRY_IDS, INTEREST_IDS } from '../server/fixtures/masters';
+import { DEMO_USERS, type Session } from '../server/testing/client';
+import { ACCOUNTS, expect, expectNoOverlay, manualLogin, services, test } from './support';
+
+// A granted position far out at sea: Near Me finds no city, so the timeline loads without one.
+test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
+
+type Row = Record<string, unknown>;
+
+const PICTURE_FILE = 'src/assets/imgs/home-header.png';
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+const createScreen = (page: Page) => page.locator('page-create-event');
+const editScreen = (page: Page) => page.locator('page-edit-event');
+const timeline = (page: Page) => page.locator('page-events');
+const details = (page: Page) => page.locator('page-my-events');
+
+/**
+ * Opens the event form on the selected tab. The "My activities" tab, whose "Create event" opens it,
+ * is not part of this build yet: the screen's module is loaded from the built app as the app itself
+ * loads it, and its screen is pushed onto the tab's stack.
+ */
+async function openCreateEvent(page: Page): Promise<void> {
+  const dir = join(__dirname, '..', 'dist', 'app');
+  const chunk = readdirSync(dir).find(
+    (name) =>
+      name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('as CreateEventPageModule}'),
+  );
+  expect(chunk, 'the built app holds the event form').toBeTruthy();
+  await page.evaluate(async (url) => {
+    const module = await import(url);
+    const nav = document.querySelector('.tab-page.selected ion-nav') as HTMLIonNavElement;
+    await nav.push(module.CreateEventPageModule.screen);
+  }, `/${chunk}`);
+  await expect(createScreen(page).locator('ion-title')).toHaveText('Create an event');
+  await expect(createScreen(page).getByText('Loading details')).toHaveCount(0);
+  await expect(page.locator('#transDiv')).toBeHidden();
+}
+
+/** Taps the view button of a picker and then one of its entries. */
+async function pick(picker: Locator, view: 'D' | 'M' | 'Y' | 'T', entry: string | number): Promise<void> {
+  await picker.locator('ion-segment-button', { hasText: view }).click();
+  const entries = picker.locator('.entry');
+  if (typeof entry === 'number') await entries.nth(entry).click();
+  else await entries.getByText(entry, { exact: true }).click();
+}
+
+/** Types into a type-ahead and takes the named suggestion. */
+async function typeAhead(form: Locator, field: string, text: string, choice: string): Promise<void> {
+  await form.locator(`ion-input[name=${field}] input`).fill(text);
+  await form.locator('.suggestions button', { hasText: choice }).click();
+}
+
+/** Narrows the timeline to one city with the filter. */
+async function filterByCity(page: Page, country: string, city: string): Promise<void> {
+  await expect(page.locator('#transDiv')).toBeHidden();
+  await timeline(page).locator('.filter-link').click();
+  const filter = page.locator('page-filter-event');
+  await filter.locator('.section-row', { hasText: 'Location' }).click();
+  await filter.locator('ion-input[name=country] input').fill(country.slice(0, 6));
+  await filter.locator('.country-list ion-item', { hasText: country }).click();
+  await filter.locator('ion-checkbox', { hasText: city }).click();
+  await filter.locator('ion-button.apply').click();
+  await expect(filter).toHaveCount(0);
+}
+
+/** Every page of the user's own events, as the server lists them. */
+async function ownEvents(session: Session, volunteerId: string): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; page < 100; page++) {
+    const result = await services.callAs(session, 'Quillor.svc/getOpportunityFilter', {
+      Opportunity: {
+        volunteerId,
+        CompanyId: '',
+        CityId: '',
+        OpportunityId: '',
+        ActivityDate: '',
+        ActiveToDate: '',
+        InterestEmployee: [],
+        Status: '',
+        PageIndex: page,
+      },
+    });
+    if (result?.ReturnCode !== '0') break;
+    rows.push(...(result.Data as Row[]));
+  }
+  return rows;
+}
+
+/** Creates a one-day event in London through the services, five days ahead from 10.00 to 12.30. */
+async function createdEvent(session: Session, title: string): Promise<number> {
+  const now = new Date();
+  const day = (h: number, m = 0) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + 5, h, m);
+  const result = await services.callAs(session, 'Quillor.svc/CreateOpportunity', {
+    Opportunity: {
+      Vol_id: 'ZV1001',
+      OpportunityDate: day(10).toISOString(),
+      Opptodate: day(12, 30).toISOString(),
+      CoordinatorName: 'Asha Menon',
+      CoordinatorEmailId: ACCOUNTS.employee.email,
+      CoordinatorContactNo: '',
+      CompanyId: 1,
+      Partner: 'Thames Trust',
+      Initiative: title,
+      ActivityDescription: 'Litter picking along the river.',
+      CountryId: COUNTRY_IDS.unitedKingdom,
+      CityId: CITY_IDS.london,
+      LocationAddress: 'Riverside Walk',
+      OtherCity: '',
+      MaxNoOfParticipants: '',
+      StartTimeHH: '10',
+      StartTimeMM: '00',
+      StartTimeAM: 'am',
+      ApproxTimeHH: '12',
+      ApproxTimeMM: '30',
+      vol_imageBase64: '',
+      vol_fileName: '',
+      vol_fileExt: 'jpg',
+      vol_fileSize: '143KB',
+      filepath: '1',
+      eventtype: '1',
+      repeat: WEEKDAYS[day(0).getDay()],
+      LiInterest: [{ aoi_id: String(INTEREST_IDS.environment) }],
+    },
+  });
+  expect(result?.ReturnCode, String(result?.ReturnMsg)).toBe('0');
+  return (result?.Data as Row[])[0].OpportunityId as number;
+}
+
+test.describe('event authoring', () => {
+  test('a user creates a one-day event with a photo and finds it on the timeline and in the own list', async ({
+    page,
+    control,
+  }) => {
+    void control; // a fresh store
+    await manualLogin(page);
+    await expect(timeline(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
+    await openCreateEvent(page);
+    const form = createScreen(page);
+
+    // Every check shows its message at once.
+    await form.locator('ion-button.submit-button').click();
+    await expect(form.locator('.error-text')).toContainText([
+      'Please enter title',
+      'Please select event category',
+      'Event should be on future date',
+    ]);
+
+    await form.locator('ion-input[name=eventtitle] input').fill('Thames Litter Pick');
+    await form.locator('ion-select[name=e_categoryname]').click();
+    await page.locator('ion-alert button', { hasText: 'Environment' }).click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // Next year, the 11th of this month, from 10.00 to 12.30.
+    for (const [picker, slot] of [
+      [form.locator('date-part-picker.start-picker'), '10.00'],
+      [form.locator('date-part-picker.end-picker'), '12.30'],
+    ] as const) {
+      await pick(picker, 'Y', 1);
+      await pick(picker, 'D', '11');
+      await pick(picker, 'T', slot);
+      await expect(picker.locator('.picker-value')).toHaveText(
+        new RegExp(`^11 \\w{3} ${new Date().getFullYear() + 1} : ${slot.replace('.', '\\.')}$`),
+      );
+    }
+
+    await typeAhead(form, 'countryname', 'United K', 'United Kingdom');
+    await expectNoOverlay(page);
+    await typeAhead(form, 'cityname', 'lon', 'London');
+    await form.locator('ion-input[name=partner] input').fill('Thames Trust');
+    await form.locator('ion-textarea[name=address] textarea').fill('Riverside Walk, Bankside');
+    await form.locator('ion-textarea[name=addinformation] textarea').fill('Gloves and bags are provided.');
+
+    await form.locator('.photo-edit').click();
+    const chooser = page.locator('page-take-photo');
+    await expect(chooser.locator('ion-button', { hasText: 'Remove photo' })).toHaveCount(0);
+    const fileChooser = page.waitForEvent('filechooser');
+    await chooser.locator('ion-button', { hasText: 'Upload from gallery' }).click();
+    await (await fileChooser).setFiles(PICTURE_FILE);
+    await expect(chooser).toHaveCount(0);
+    await expect(form.locator('.banner-picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+    await form.locator('ion-button.submit-button').click();
+    await expect(page.locator('ion-toast.success')).toContainText('Event Created Successfully.');
+    await expect(createScreen(page)).toHaveCount(0);
+    await expectNoOverlay(page);
+
+    await filterByCity(page, 'United Kingdom', 'London');
+    const card = timeline(page).locator('.event-card', { hasText: 'Thames Litter Pick' });
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await expect(card.locator('img.event-picture')).toHaveAttribute(
+      'src',
+      /\/images\/events\/opp-\d+-[0-9a-f]+\.jpg$/,
+    );
+
+    // The user's own list holds it too, as the "My activities" tab will show it.
+    const session = await services.sessionOf(DEMO_USERS.asha);
+    const own = (await ownEvents(session, 'ZV1001')).filter(
+      (row) => row.InitiativeName === 'Thames Litter Pick',
+    );
+    expect(own).toHaveLength(1);
+    expect(own[0]).toMatchObject({ City_name: 'London', tbl_focusAreaName: 'Environment' });
+  });
+
+  test('its creator edits the title and description and sees them in the details', async ({
+    page,
+    control,
+  }) => {
+    void control; // a fresh store
+    await createdEvent(await services.sessionOf(DEMO_USERS.asha), 'Riverside Clean-up');
+    await manualLogin(page);
+    await expect(timeline(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
+    await filterByCity(page, 'United Kingdom', 'London');
+    await timeline(page)
+      .locator('.event-card', { hasText: 'Riverside Clean-up' })
+      .locator('.event-title')
+      .click();
+    await expect(details(page).locator('.event-name')).toHaveText('Riverside Clean-up');
+
+    await details(page).locator('ion-button.edit').click();
+    const form = editScreen(page);
+    await expect(form.locator('ion-title')).toHaveText('Edit your event');
+    await expect(form.getByText('Loading event details')).toHaveCount(0);
+    await expect(page.locator('#transDiv')).toBeHidden();
+    const title = form.locator('ion-input[name=eventtitle] input');
+    await expect(title).toHaveValue('Riverside Clean-up');
+    await expect(form.locator('ion-input[name=cityname] input')).toHaveValue('London');
+    await expect(form.locator('date-part-picker.start-picker .picker-value')).toHaveText(/ : 10\.00$/);
+    // Nobody has signed up: the category and the maximum are locked.
+    await expect(form.locator('ion-select[name=e_categoryname]')).toHaveClass(/select-disabled/);
+
+    await title.fill('Riverside Clean-up and Picnic');
+    await form.locator('ion-input[name=addinformation] input').fill('Bring a blanket for the picnic.');
+    await form.locator('ion-button.submit-button').click();
+    await expect(page.locator('ion-toast.success')).toContainText('Event Edited Successfully.');
+    await expect(editScreen(page)).toHaveCount(0);
+    await expect(details(page).locator('.event-name')).toHaveText('Riverside Clean-up and Picnic');
+    await expect(details(page).getByText('Bring a blanket for the picnic.')).toBeVisible();
+  });
+
+  test('a second user cannot load it for editing through the server', async ({ control }) => {
+    void control; // a fresh store
+    const id = await createdEvent(await services.sessionOf(DEMO_USERS.asha), 'Guarded Walk');
+    const ravi = await services.sessionOf(DEMO_USERS.ravi);
+    const result = await services.callAs(ravi, 'Quillor.svc/EditOpportunity', { OpportunityId: id });
+    expect(result).toMatchObject({ ReturnCode: '2', Data: null });
+    expect(String(result?.ReturnMsg)).toContain('creator');
+  });
+});

@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { CITY_IDS, COUNTRY_IDS, INTEREST_IDS, OTHER_CITY_ID } from '../fixtures/masters.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
+
+type Row = Record<string, unknown>;
+
+/** The smallest data that reads as a JPEG: its start-of-image marker and a few bytes. */
+const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64')}`;
+
+/** Local midnight `days` from today, at a time of day. */
+function dayFromToday(days: number, hour = 0, minute = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** A creation record as the app sends it: a one-day event ten days ahead, 10.00 to 12.30, in Pune. */
+function newEvent(changes: Row = {}): Row {
+  const day = dayFromToday(10);
+  return {
+    Vol_id: 'ZV1001',
+    OpportunityDate: dayFromToday(10, 10).toISOString(),
+    Opptodate: dayFromToday(10, 12, 30).toISOString(),
+    CoordinatorName: 'Asha Menon',
+    CoordinatorEmailId: 'asha.menon@zorvane.example',
+    CoordinatorContactNo: '9820098200',
+    CompanyId: 1,
+    Partner: 'Green Earth Trust',
+    Initiative: 'Mangrove Walk',
+    ActivityDescription: 'A morning along the creek.',
+    CountryId: COUNTRY_IDS.india,
+    CityId: CITY_IDS.pune,
+    LocationAddress: 'Gate 2, Riverside Park',
+    OtherCity: '',
+    MaxNoOfParticipants: '',
+    StartTimeHH: '10',
+    StartTimeMM: '00',
+    StartTimeAM: 'am',
+    ApproxTimeHH: '12',
+    ApproxTimeMM: '30',
+    vol_imageBase64: '',
+    vol_fileName: '',
+    vol_fileExt: 'jpg',
+    vol_fileSize: '143KB',
+    filepath: '1',
+    eventtype: '1',
+    repeat: WEEKDAYS[day.getDay()],
+    LiInterest: [{ aoi_id: String(INTEREST_IDS.environment) }],
+    ...changes,
+  };
+}
+
+describe('event authoring services', () => {
+  const server = TestServer.forSuite();
+  let asha: Session;
+  let ravi: Session;
+
+  const create = (record: Row, as = asha) =>
+    server.callAs(as, 'Quillor.svc/CreateOpportunity', { Opportunity: record });
+  const editLoad = (id: unknown, as = asha) =>
+    server.callAs(as, 'Quillor.svc/EditOpportunity', { OpportunityId: id });
+  /** Every page of the user's own events (created or signed up for). */
+  async function ownEvents(as: Session, volunteerId: string): Promise<Row[]> {
+    const rows: Row[] = [];
+    for (let page = 1; page < 100; page++) {
+      const result = await server.callAs(as, 'Quillor.svc/getOpportunityFilter', {
+        Opportunity: {
+          volunteerId,
+          CompanyId: '',
+          CityId: '',
+          OpportunityId: '',
+          ActivityDate: '',
+          ActiveToDate: '',
+          InterestEmployee: [],
+          Status: '',
+          PageIndex: page,
+        },
+      });
+      if (result?.ReturnCode !== '0') break;
+      rows.push(...(result.Data as Row[]));
+    }
+    return rows;
+  }
+  const childDates = async (id: unknown) =>
+    (await server.callAs(asha, 'Quillor.svc/GetChildrenOpp', { ParentOpportunityId: id, VolunteerId: '' }))
+      ?.Data as Row[];
+
+  /** Creates an event and answers its id. */
+  async function created(record: Row = newEvent()): Promise<number> {
+    const result = await create(record);
+    assert.equal(result?.ReturnCode, '0', String(result?.ReturnMsg));
+    return (result?.Data as Row[])[0].OpportunityId as number;
+  }
+
+  beforeEach(async () => {
+    await server.control('POST', 'reset');
+    asha = await server.sessionOf(DEMO_USERS.asha);
+    ravi = await server.sessionOf(DEMO_USERS.ravi);
+  });
+
+  test('a new one-day event with a photo: listed at once, one date, its picture under a name of the server', async () => {
+    const id = await created(newEvent({ vol_imageBase64: JPEG, vol_fileName: '../../etc/passwd' }));
+    const [row] = (await ownEvents(asha, 'ZV1001')).filter((r) => r.OpportunityId === id);
+    assert.ok(row, "in the creator's own list");
+    assert.equal(row.InitiativeName, 'Mangrove Walk');
+    assert.equal(row.City_name, 'Pune');
+    assert.match(String(row.ActivityDate), / 10:00:00 AM$/);
+    assert.match(String(row.ActiveToDate), / 12:30:00 PM$/);
+    assert.match(String(row.filepath), new RegExp(`^opp-${id}-[0-9a-f]+\\.jpg$`));
+    const picture = await fetch(`${server.baseUrl}/images/events/${String(row.filepath)}`);
+    assert.equal(picture.status, 200);
+    assert.deepEqual(
+      new Uint8Array(await picture.arrayBuffer()).slice(0, 3),
+      new Uint8Array([0xff, 0xd8, 0xff]),
+    );
+    assert.equal((await childDates(id)).length, 1);
+    // The login reply counts it: the demo employee had created one event before.
+    const login = await server.login(DEMO_USERS.asha.email, DEMO_USERS.asha.password);
+    assert.equal((login.result.Data as { User: Row }).User.OpportunityCreated, 2);
+  });
+
+  test('the repeat days pick the dates of a longer event', async () => {
+    const first = dayFromToday(8);
+    const weekdays = await created(
+      newEvent({
+        OpportunityDate: dayFromToday(8, 10).toISOString(),
+        Opptodate: dayFromToday(14, 12, 30).toISOString(),
+        repeat: 'weekdays',
+      }),
+    );
+    assert.equal((await childDates(weekdays)).length, 5);
+    const oneDay = WEEKDAYS[first.getDay()];
+    const custom = await created(
+      newEvent({
+        OpportunityDate: dayFromToday(8, 10).toISOString(),
+        Opptodate: dayFromToday(21, 12, 30).toISOString(),
+        repeat: oneDay,
+      }),
+    );
+    assert.equal((await childDates(custom)).length, 2);
+  });
+
+  const refusals: Array<[string, Row, string]> = [
+    [
+      'a start today',
+      { OpportunityDate: dayFromToday(0, 10).toISOString() },
+      'Event should be on future date',
+    ],
+    [
+      'an end before the start',
+      { Opptodate: dayFromToday(9, 12).toISOString() },
+      "Event can't end before it's start date",
+    ],
+    [
+      'an end time at the start time',
+      { ApproxTimeHH: '10', ApproxTimeMM: '00' },
+      'Plese enter valid time range',
+    ],
+    ['an unknown category', { LiInterest: [{ aoi_id: '999' }] }, 'Please select event category'],
+    ['no category', { LiInterest: [] }, 'Please select event category'],
+    ['an unknown country', { CountryId: 999 }, 'Please select a country'],
+    ['a city of another country', { CityId: CITY_IDS.london }, 'Please select a city'],
+    ['the other city without its name', { CityId: OTHER_CITY_ID, OtherCity: ' ' }, 'Please enter city name'],
+    ['a blank title', { Initiative: '  ' }, 'Please enter title'],
+    ['a maximum of 0', { MaxNoOfParticipants: '000' }, 'Max participants must be greater than 0'],
+    ['a maximum that is no number', { MaxNoOfParticipants: 'ten' }, 'Maximum participants must be a number'],
+    ['a picture that is no JPEG', { vol_imageBase64: 'data:image/jpeg;base64,PHN2Zz4=' }, 'JPEG'],
+  ];
+  for (const [name, changes, message] of refusals) {
+    test(`refuses ${name} with a clear message and keeps nothing`, async () => {
+      const before = (await ownEvents(asha, 'ZV1001')).length;
+      const result = await create(newEvent(changes));
+      assert.notEqual(result?.ReturnCode, '0');
+      assert.match(String(result?.ReturnMsg), new RegExp(message.replace(/[()]/g, '\\$&')));
+      assert.equal((await ownEvents(asha, 'ZV1001')).length, before);
+    });
+  }
+
+  test('the 12.xx start slots arrive as "12" "am": noon', async () => {
+    const id = await created(
+      newEvent({ StartTimeHH: '12', StartTimeMM: '30', StartTimeAM: 'am', ApproxTimeHH: '15' }),
+    );
+    const [record] = (await editLoad(id))?.Data as Row[];
+    assert.match(String(record.StartTime), / 12:30:00 PM$/);
+    assert.match(String(record.ApproxDuration), / 3:30:00 PM$/);
+  });
+
+  test('its creator loads an event for editing; anybody else gets a refusal and cannot save it', async () => {
+    const id = await created(
+      newEvent({ CityId: OTHER_CITY_ID, OtherCity: 'Alibag', MaxNoOfParticipants: '25' }),
+    );
+    const [record] = (await editLoad(id))?.Data as Row[];
+    assert.deepEqual(
+      {
+        InitiativeName: record.InitiativeName,
+        FocusAreaId: record.FocusAreaId,
+        CountryId: record.CountryId,
+        CityId: record.CityId,
+        OtherCity: record.OtherCity,
+        PartnerName: record.PartnerName,
+        LocationAddress: record.LocationAddress,
+        ActivityDescription: record.ActivityDescription,
+        MaxNoOfParticipants: record.MaxNoOfParticipants,
+        NoOfVolunteries: record.NoOfVolunteries,
+      },
+      {
+        InitiativeName: 'Mangrove Walk',
+        FocusAreaId: String(INTEREST_IDS.environment),
+        CountryId: COUNTRY_IDS.india,
+        CityId: OTHER_CITY_ID,
+        OtherCity: 'Alibag',
+        PartnerName: 'Green Earth Trust',
+        LocationAddress: 'Gate 2, Riverside Park',
+        ActivityDescription: 'A morning along the creek.',
+        MaxNoOfParticipants: 25,
+        NoOfVolunteries: 0,
+      },
+    );
+    assert.match(String(record.ActivityDate), /^\d{1,2}\/\d{1,2}\/\d{4} 10:00:00 AM$/);
+
+    const refused = await editLoad(id, ravi);
+    assert.equal(refused?.ReturnCode, '2');
+    assert.equal(refused?.Data, null);
+    const save = await create(newEvent({ OpportunityId: id, Initiative: 'Taken over' }), ravi);
+    assert.equal(save?.ReturnCode, '2');
+    assert.equal(((await editLoad(id))?.Data as Row[])[0].InitiativeName, 'Mangrove Walk');
+  });
+
+  test('its creator saves changes while nobody has signed up, and not after a sign-up', async () => {
+    const id = await created();
+    const save = await create(
+      newEvent({
+        OpportunityId: id,
+        Initiative: 'Mangrove Walk and Clean-up',
+        OpportunityDate: dayFromToday(10).toISOString(),
+      }),
+    );
+    assert.equal(save?.ReturnCode, '0', String(save?.ReturnMsg));
+    const [record] = (await editLoad(id))?.Data as Row[];
+    assert.equal(record.InitiativeName, 'Mangrove Walk and Clean-up');
+    assert.match(String(record.StartTime), / 10:00:00 AM$/);
+    assert.equal((await ownEvents(asha, 'ZV1001')).filter((r) => r.OpportunityId === id).length, 1);
+
+    const [date] = await childDates(id);
+    const signUp = await server.callAs(ravi, 'Quillor.svc/VolunteerForEvent', {
+      Opportunity: {
+        LiOppIDs: [{ OpportunityId: date.OpportunityId }],
+        Parent_OppId: id,
+        VolunteerId: 'ZV1002',
+      },
+    });
+    assert.equal(signUp?.ReturnCode, '0', String(signUp?.ReturnMsg));
+    assert.equal(((await editLoad(id))?.Data as Row[])[0].NoOfVolunteries, 1);
+    const late = await create(newEvent({ OpportunityId: id, Initiative: 'Changed after sign-up' }));
+    assert.equal(late?.ReturnCode, '2');
+    assert.match(String(late?.ReturnMsg), /signed up/);
+  });
+});

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+import { ScreenKitModule } from '../../app/screen-kit.module';
+import { EventFormComponent } from '../../components/event-form/event-form';
+import { EditEventPage } from './edit-event';
+
+@NgModule({
+  declarations: [EditEventPage],
+  imports: [ScreenKitModule, IonSpinner, EventFormComponent],
+})
+export class EditEventPageModule {
+  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
+  static get screen(): typeof EditEventPage {
+    return EditEventPage;
+  }
+}
