@@ -202,7 +202,7 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
   reloadPosts(eventsReloaded: boolean): void {
     this.eventFilter = 'All';
     this.common.allPosts = [];
-    this.lists.load('article');
+    this.loadPosts();
     if (!eventsReloaded) this.loadLists();
   }
 
@@ -262,17 +262,43 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     if (value !== 'All' && value !== 'upcomingongoing' && value !== 'completed' && value !== 'article')
       return;
     this.eventFilter = value;
-    this.lists.load(value);
+    this.loaderOf(value)();
   }
 
   /** The loader of the current event segment; in "Posts" nothing. */
   loadLists(): void {
-    if (this.eventFilter !== 'article') this.lists.load(this.eventFilter);
+    if (this.eventFilter !== 'article') this.loaderOf(this.eventFilter)();
+  }
+
+  loadAllNearMeEvents(): void {
+    this.lists.load('All');
+  }
+
+  loadOngoingEvents(): void {
+    this.lists.load('upcomingongoing');
+  }
+
+  loadCompletedEvents(): void {
+    this.lists.load('completed');
+  }
+
+  loadPosts(): void {
+    this.lists.load('article');
+  }
+
+  private loaderOf(segment: Segment): () => void {
+    const loaders: Record<Segment, () => void> = {
+      All: () => this.loadAllNearMeEvents(),
+      upcomingongoing: () => this.loadOngoingEvents(),
+      completed: () => this.loadCompletedEvents(),
+      article: () => this.loadPosts(),
+    };
+    return loaders[segment];
   }
 
   doRefresh(refresher: Completable): void {
     this.lists.refresh = true;
-    this.lists.load(this.eventFilter);
+    this.loaderOf(this.eventFilter)();
     if (this.eventFilter !== 'article') this.strips.restart();
     refresher.complete();
   }
@@ -305,11 +331,6 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     if (!this.isOpen(event)) return 'none';
     if (this.isOwn(event)) return event['canClose'] ? 'close' : 'none';
     return event['canVol'] ? 'volunteer' : 'none';
-  }
-
-  /** The user's sign-up state of an event as text: "1" signed up, "0" not. */
-  status(event: OpportunityListItem): string {
-    return String(event['VolunteerStatus']);
   }
 
   isLiked(item: Record<string, unknown>): boolean {

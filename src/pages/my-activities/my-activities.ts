@@ -199,7 +199,7 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   doInfinite(control: CompletableControl): void {
-    this.lists.scrolledToEnd(this.eventFilter, control);
+    this.lists.loadNext(this.eventFilter, control);
   }
 
   doRefresh(refresher: CompletableControl): void {

@@ -1,0 +1,143 @@
+import type { CommonProvider } from '../common';
+import type { ArticleRecord, OpportunityListItem } from '../records';
+
+/** How long the infinite-scroll control stays away after it fired, and how often it looks again then. */
+export const INFINITE_HOLD_MS = 2000;
+export const SCROLL_POLL_MS = 200;
+
+/** The shared lists a segment can show, and their more-pages flags. */
+type ListField =
+  | 'allEventsList'
+  | 'ongoingEventsList'
+  | 'completedEventsList'
+  | 'allPosts'
+  | 'myAllEventsList'
+  | 'myUpcomingOngoingEventsList'
+  | 'myCompletedEventsList'
+  | 'myPosts';
+type MoreFlag =
+  | 'loadMoreAll'
+  | 'loadMoreOngoing'
+  | 'loadMoreCompleted'
+  | 'loadMorePosts'
+  | 'loadMoreMyAll'
+  | 'loadMoreMyOngoingUpcoming'
+  | 'loadMoreMyCompleted'
+  | 'loadMoreMyPosts';
+
+/** Where a segment's rows live: its shared list, its more-pages flag and its first page. */
+export interface SegmentSlot {
+  list: ListField;
+  more: MoreFlag;
+  first: number;
+}
+
+/** What the refresher and the infinite scroll hand to their handlers. */
+export interface Completable {
+  complete(): unknown;
+}
+
+/**
+ * The segmented, paged lists of a screen. The screen keeps no copies: a load points `events` (or
+ * `posts`) at the live shared list of the segment and asks for its first page (when the list is
+ * empty or a refresh is due), for its next page (when the infinite scroll asked and the list has
+ * more), or for nothing; the replies go into the shared list, so likes, sign-ups and closings made
+ * elsewhere show at once.
+ */
+export abstract class PagedSegments<S extends string> {
+  /** What the event segments show, and what the posts segment shows. */
+  events: OpportunityListItem[] = [];
+  posts: ArticleRecord[] = [];
+  /** The next load starts again from the first page, whichever segment it is for. */
+  abstract refresh: boolean;
+  /** The infinite scroll has asked for the next page; cleared when a next page is asked for. */
+  loadMore = false;
+  /** The infinite-scroll control is present. */
+  scroll = true;
+  /** The "Loading More" line is shown. */
+  showLoader = false;
+  /** The page last asked for, by segment. */
+  readonly pageIndex: Record<S, number>;
+
+  protected constructor(
+    protected readonly common: CommonProvider,
+    private readonly slots: Readonly<Record<S, SegmentSlot>>,
+    private readonly postSegment: S,
+    private readonly gone: () => boolean,
+  ) {
+    const index = {} as Record<S, number>;
+    for (const segment of Object.keys(slots) as S[]) index[segment] = slots[segment].first;
+    this.pageIndex = index;
+  }
+
+  /** Whether the segment's list may have further pages. */
+  hasMore(segment: S): boolean {
+    return this.common[this.slots[segment].more];
+  }
+
+  /** The segment's loader: its first page, its next page, or its list as it stands. */
+  load(segment: S): void {
+    const { list, more, first } = this.slots[segment];
+    const c = this.common;
+    if (c[list].length === 0 || this.refresh) {
+      this.firstPageStarts();
+      this.pageIndex[segment] = first;
+      c[list] = [];
+      this.show(segment, this.ask(segment, first));
+      this.refresh = false;
+      c[more] = true;
+      this.firstPageAsked();
+    } else if (this.loadMore && c[more]) {
+      this.pageIndex[segment] += 1;
+      this.show(segment, this.ask(segment, this.pageIndex[segment]));
+      this.loadMore = false;
+    } else {
+      this.show(segment, c[list]);
+    }
+  }
+
+  /**
+   * The infinite scroll reached the end of the list shown: the loading line, the next page (when
+   * there is one), and the control back once the hold is over and no page is on its way any more.
+   */
+  loadNext(segment: S, control: Completable): void {
+    this.initializeLoader(segment);
+    this.load(segment);
+    setTimeout(() => {
+      this.removeLoader();
+      control.complete();
+    }, INFINITE_HOLD_MS);
+  }
+
+  /** The control goes away and the "Loading More" line shows while the list has more. */
+  initializeLoader(segment: S): void {
+    this.scroll = false;
+    this.showLoader = this.hasMore(segment);
+    this.loadMore = true;
+  }
+
+  /** Brings the control back and hides the loading line, once no page is on its way. */
+  removeLoader(): void {
+    if (this.gone()) return;
+    if (this.common.canScrollFurther) {
+      this.scroll = true;
+      this.showLoader = false;
+    } else {
+      setTimeout(() => this.removeLoader(), SCROLL_POLL_MS);
+    }
+  }
+
+  /** Asks for a page of the segment and answers the live list the rows will go into. */
+  protected abstract ask(segment: S, page: number): OpportunityListItem[] | ArticleRecord[];
+
+  /** Before a first page is asked for. */
+  protected firstPageStarts(): void {}
+
+  /** After a first page was asked for. */
+  protected firstPageAsked(): void {}
+
+  private show(segment: S, list: OpportunityListItem[] | ArticleRecord[]): void {
+    if (segment === this.postSegment) this.posts = list as ArticleRecord[];
+    else this.events = list as OpportunityListItem[];
+  }
+}
