@@ -1,5 +1,6 @@
 import { AlertController, IonNav } from '@ionic/angular';
 
+import { EntrySteps } from '../../app/entry-steps';
 import { CommonProvider } from '../../providers/common/common';
 import { LoginExchange, LoginVariant } from '../../providers/common/login-exchange';
 import { RequestHandlers, RequestOptions, ServiceResult } from '../../providers/common/service-types';
@@ -66,11 +67,10 @@ describe('HomePage version check', () => {
       navState.asNavState,
       {} as IonNav,
       alerts as unknown as AlertController,
+      new EntrySteps(fakes.push, fakes.device, fakes.persistentStore, fakes.runStore),
       fakes.runStore,
-      fakes.persistentStore,
       fakes.secureStore,
       fakes.device,
-      fakes.push,
     );
     return page;
   }

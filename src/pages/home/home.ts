@@ -1,7 +1,7 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { entrySteps } from '../../app/entry-steps';
+import { EntrySteps } from '../../app/entry-steps';
 import { LazyAlertController } from '../../app/lazy-controllers';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { NavState } from '../../app/nav-state';
@@ -9,9 +9,6 @@ import { environment } from '../../environments/environment';
 import {
   DEVICE,
   DeviceService,
-  PERSISTENT_STORE,
-  PUSH,
-  PushService,
   RUN_STORE,
   SECURE_STORE,
   SecureStore,
@@ -59,11 +56,10 @@ export class HomePage implements OnInit {
     private navState: NavState,
     private nav: IonNav,
     private alertCtrl: LazyAlertController,
+    private entry: EntrySteps,
     @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(PERSISTENT_STORE) private persistentStore: TextStore,
     @Inject(SECURE_STORE) private secureStore: SecureStore,
     @Inject(DEVICE) private device: DeviceService,
-    @Inject(PUSH) private push: PushService,
   ) {}
 
   ngOnInit(): void {
@@ -73,7 +69,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    entrySteps(this.push, this.device, this.persistentStore, this.runStore);
+    this.entry.run();
   }
 
   goToLogin(): void {

@@ -1,5 +1,6 @@
 import { IonNav } from '@ionic/angular';
 
+import { EntrySteps } from '../../app/entry-steps';
 import { LoginExchange, LoginVariant } from '../../providers/common/login-exchange';
 import { FakeNavState } from '../../testing/nav';
 import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
@@ -22,11 +23,8 @@ describe('LoginPage', () => {
       exchange,
       navState.asNavState,
       {} as IonNav,
-      fakes.runStore,
-      fakes.persistentStore,
+      new EntrySteps(fakes.push, fakes.device, fakes.persistentStore, fakes.runStore),
       fakes.secureStore,
-      fakes.device,
-      fakes.push,
     );
   }
 

@@ -1,20 +1,10 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { entrySteps } from '../../app/entry-steps';
+import { EntrySteps } from '../../app/entry-steps';
 import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import {
-  DEVICE,
-  DeviceService,
-  PERSISTENT_STORE,
-  PUSH,
-  PushService,
-  RUN_STORE,
-  SECURE_STORE,
-  SecureStore,
-  TextStore,
-} from '../../platform/platform';
+import { SECURE_STORE, SecureStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
 import { LoginExchange } from '../../providers/common/login-exchange';
 import { storeCredentials } from '../../providers/common/login-record';
@@ -40,11 +30,8 @@ export class LoginPage implements OnInit {
     private loginExchange: LoginExchange,
     private navState: NavState,
     private nav: IonNav,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(PERSISTENT_STORE) private persistentStore: TextStore,
+    private entry: EntrySteps,
     @Inject(SECURE_STORE) private secureStore: SecureStore,
-    @Inject(DEVICE) private device: DeviceService,
-    @Inject(PUSH) private push: PushService,
   ) {}
 
   ngOnInit(): void {
@@ -52,7 +39,7 @@ export class LoginPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    entrySteps(this.push, this.device, this.persistentStore, this.runStore);
+    this.entry.run();
   }
 
   goToHome(): void {
