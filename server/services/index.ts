@@ -10,3 +10,6 @@ import './masters.js';
 import './event-details.js';
 import './comments.js';
 import './volunteering.js';
+import './closing.js';
+import './hours.js';
+import './feedback.js';
