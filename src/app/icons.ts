@@ -39,6 +39,8 @@ import {
   sadOutline,
   send,
   timeOutline,
+  star,
+  starOutline,
 } from 'ionicons/icons';
 
 /** The icons the screens name in their templates. */
@@ -83,5 +85,7 @@ export function registerIcons(): void {
     'sad-outline': sadOutline,
     send,
     'time-outline': timeOutline,
+    star,
+    'star-outline': starOutline,
   });
 }

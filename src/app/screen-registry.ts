@@ -28,6 +28,15 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule.screen),
   EventDatePage: () =>
     import('../pages/event-date/event-date.module').then((m) => m.EventDatePageModule.screen),
+  EventClosePage: () =>
+    import('../pages/event-close/event-close.module').then((m) => m.EventClosePageModule.screen),
+  LogHoursPage: () => import('../pages/log-hours/log-hours.module').then((m) => m.LogHoursPageModule.screen),
+  LoghourComputedPage: () =>
+    import('../pages/loghour-computed/loghour-computed.module').then(
+      (m) => m.LoghourComputedPageModule.screen,
+    ),
+  FeedbackPage: () => import('../pages/feedback/feedback.module').then((m) => m.FeedbackPageModule.screen),
+  AddPhotoPage: () => import('../pages/add-photo/add-photo.module').then((m) => m.AddPhotoPageModule.screen),
 };
 
 /**
