@@ -130,3 +130,10 @@ export function isValue(value: unknown, expected: string): boolean {
 export function addToGoal(runStore: TextStore, hours: number): void {
   runStore.set('goalCompleted', String(tidy(countOf(runStore.get('goalCompleted')) + hours)));
 }
+
+/** The event record an hour screen is opened with, its title block written in; an empty one when none. */
+export function openedEvent(param: unknown): EventRecord {
+  const record = param && typeof param === 'object' ? (param as EventRecord) : {};
+  dressTitle(record);
+  return record;
+}

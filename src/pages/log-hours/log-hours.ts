@@ -3,25 +3,18 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams } from '@ionic/angular/nav-params';
 
 import { popWithScreenBeneath } from '../../app/nav-state';
-import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { storedUser } from '../../providers/common/login-record';
+import { CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
+import { HoursScreen } from './hours-screen';
 import {
-  EventRecord,
   FieldValue,
   GATE_RETRY_MS,
-  INITIAL_DAILY_HOURS,
-  LOGGED_TEXT,
   VALID_DATA_TEXT,
   ZERO_VOLUNTEERS_TEXT,
-  addToGoal,
   capped,
   countOf,
-  dailyHoursOf,
   dateShown,
-  dressTitle,
   getEventsDailyHours,
   isDigits,
   stepDown,
@@ -63,41 +56,29 @@ type Kind = 1 | 2;
   styleUrl: 'log-hours.scss',
   standalone: false,
 })
-export class LogHoursPage implements OnInit {
-  event: EventRecord = {};
-  VolId: unknown;
+export class LogHoursPage extends HoursScreen implements OnInit {
+  protected readonly eventParam = 'eventDetail';
   childOppList: CreatorDate[] = [];
-  startTime = '';
-  endTime = '';
-  hoursPerDay = INITIAL_DAILY_HOURS;
   totalVols: number | string = 0;
   volCount = 0;
   totalHrsByVol = 0;
-  totalHrs = 0;
-  sameData = false;
   logHoursErr = false;
-  /** A log is on its way: a second tap meanwhile sends nothing. */
-  private sending = false;
 
   constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    @Inject(RUN_STORE) private runStore: TextStore,
+    common: CommonProvider,
+    nav: IonNav,
+    navParams: NavParams,
+    @Inject(RUN_STORE) runStore: TextStore,
   ) {
-    this.VolId = storedUser(this.runStore)['vol_id'] ?? '';
+    super(common, nav, navParams, runStore, 'Quillor.svc/LogHours');
   }
 
   ngOnInit(): void {
-    const record: unknown = this.navParams.get('eventDetail');
-    this.event = record && typeof record === 'object' ? (record as EventRecord) : {};
-    dressTitle(this.event);
-    Object.assign(this, dailyHoursOf(this.event));
+    this.openEvent();
     const count = this.event['Vol_Count'];
     this.totalVols =
       count === undefined || count === null || String(count).trim() === '' ? 0 : (count as number | string);
     this.getChildOpportunityData();
-    hideStartOverlayAfter(1000);
   }
 
   getEventsDailyHours(startTime: string, endTime: string): number {
@@ -214,42 +195,12 @@ export class LogHoursPage implements OnInit {
     return passed ? elements : false;
   }
 
-  /**
-   * "Log Hours": checks and sends what the screen holds once the request gate is open. A log is
-   * never sent twice: a reply that cannot be read counts as a failure, so no hours count twice.
-   */
+  /** "Log Hours": checks and sends what the screen holds once the request gate is open. */
   logHours(): void {
-    if (this.sending) return;
-    if (!this.common.canCallService) {
-      setTimeout(() => this.logHours(), GATE_RETRY_MS);
-      return;
-    }
-    const elements = this.setDetails();
-    if (elements === false || elements.length === 0) return;
-    const hours = this.totalHrs;
-    this.sending = true;
-    this.common.request(
-      {
-        path: 'Quillor.svc/LogHours',
-        build: () => ({ ChildOpportunity: elements }),
-        cipher: 'token',
-        gated: GATE_RETRY_MS,
-        tokenRule: 'always',
-        resend: false,
-      },
-      {
-        reply: (result) => {
-          this.sending = false;
-          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-          addToGoal(this.runStore, hours);
-          this.common.presentSuccessToast(LOGGED_TEXT);
-          void this.goBackToEventDetails();
-        },
-        failure: () => {
-          this.sending = false;
-          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        },
-      },
+    this.log.send(
+      () => this.setDetails(),
+      () => this.totalHrs,
+      () => void this.goBackToEventDetails(),
     );
   }
 

@@ -2,24 +2,17 @@ import { Component, Inject, OnInit } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams } from '@ionic/angular/nav-params';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { storedUser } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
+import { HoursScreen } from '../log-hours/hours-screen';
 import {
-  EventRecord,
   FieldValue,
   GATE_RETRY_MS,
-  INITIAL_DAILY_HOURS,
-  LOGGED_TEXT,
   VALID_DATA_TEXT,
-  addToGoal,
   capped,
   countOf,
-  dailyHoursOf,
   dateShown,
-  dressTitle,
   isDigits,
   isValue,
   stepDown,
@@ -57,34 +50,22 @@ export interface OwnHours {
   styleUrl: 'loghour-computed.scss',
   standalone: false,
 })
-export class LoghourComputedPage implements OnInit {
-  event: EventRecord = {};
-  VolId: unknown;
+export class LoghourComputedPage extends HoursScreen implements OnInit {
+  protected readonly eventParam = 'eventDetails';
   childOppList: OwnDate[] = [];
-  startTime = '';
-  endTime = '';
-  hoursPerDay = INITIAL_DAILY_HOURS;
-  totalHrs = 0;
-  sameData = false;
-  /** A log is on its way: a second tap meanwhile sends nothing. */
-  private sending = false;
 
   constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    @Inject(RUN_STORE) private runStore: TextStore,
+    common: CommonProvider,
+    nav: IonNav,
+    navParams: NavParams,
+    @Inject(RUN_STORE) runStore: TextStore,
   ) {
-    this.VolId = storedUser(this.runStore)['vol_id'] ?? '';
+    super(common, nav, navParams, runStore, 'KQService.svc/saveGoalRecord');
   }
 
   ngOnInit(): void {
-    const record: unknown = this.navParams.get('eventDetails');
-    this.event = record && typeof record === 'object' ? (record as EventRecord) : {};
-    dressTitle(this.event);
-    Object.assign(this, dailyHoursOf(this.event));
+    this.openEvent();
     this.getChildOpportunityData();
-    hideStartOverlayAfter(1000);
   }
 
   /** Lists the dates the user signed up for, each preset to the hours of the event day. */
@@ -171,42 +152,12 @@ export class LoghourComputedPage implements OnInit {
     return passed ? elements : false;
   }
 
-  /**
-   * "Log Hours": checks and sends what the screen holds once the request gate is open. A log is
-   * never sent twice: a reply that cannot be read counts as a failure, so no hours count twice.
-   */
+  /** "Log Hours": checks and sends what the screen holds once the request gate is open. */
   saveVolLoggedHours(): void {
-    if (this.sending) return;
-    if (!this.common.canCallService) {
-      setTimeout(() => this.saveVolLoggedHours(), GATE_RETRY_MS);
-      return;
-    }
-    const elements = this.setDetails();
-    if (elements === false || elements.length === 0) return;
-    const hours = this.totalHrs;
-    this.sending = true;
-    this.common.request(
-      {
-        path: 'KQService.svc/saveGoalRecord',
-        build: () => ({ ChildOpportunity: elements }),
-        cipher: 'token',
-        gated: GATE_RETRY_MS,
-        tokenRule: 'always',
-        resend: false,
-      },
-      {
-        reply: (result) => {
-          this.sending = false;
-          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-          addToGoal(this.runStore, hours);
-          this.common.presentSuccessToast(LOGGED_TEXT);
-          void this.nav.pop();
-        },
-        failure: () => {
-          this.sending = false;
-          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        },
-      },
+    this.log.send(
+      () => this.setDetails(),
+      () => this.totalHrs,
+      () => void this.nav.pop(),
     );
   }
 
