@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_USERS } from '../server/testing/client';
 import { ACCOUNTS, expect, manualLogin, services, test } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
 
-/** Seeded: Asha's open event that ends today, and a closed event with Asha among its volunteers. */
+/** Seeded: John's open event that ends today, and a closed event with Asha among its volunteers. */
 const TO_CLOSE = 9001;
 const VOLUNTEERED = 9003;
 
@@ -13,8 +14,8 @@ const timeline = (page: Page) => page.locator('page-events');
 const details = (page: Page) => page.locator('page-my-events');
 const card = (page: Page, id: number) => timeline(page).locator(`.event-card[data-id="${id}"]`);
 
-async function openTimeline(page: Page): Promise<void> {
-  await manualLogin(page);
+async function openTimeline(page: Page, account = ACCOUNTS.employee): Promise<void> {
+  await manualLogin(page, account);
   await expect(timeline(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('#transDiv')).toBeHidden();
 }
@@ -37,8 +38,8 @@ async function hoursOnProfile(page: Page): Promise<string> {
 }
 
 /** The hours done as a new login reports them. */
-async function hoursAtLogin(): Promise<unknown> {
-  const { result } = await services.login(ACCOUNTS.employee.email, ACCOUNTS.employee.password);
+async function hoursAtLogin(account = ACCOUNTS.employee): Promise<unknown> {
+  const { result } = await services.login(account.email, account.password);
   return (result.Data as { User: { TotolHoursSpend: unknown } }).User.TotolHoursSpend;
 }
 
@@ -59,8 +60,9 @@ test.describe('after the event', () => {
     page,
     control,
   }) => {
-    expect(await hoursAtLogin()).toBe(7);
-    await openTimeline(page);
+    const john = DEMO_USERS.john;
+    expect(await hoursAtLogin(john)).toBe(36);
+    await openTimeline(page, john);
     const closeButton = card(page, TO_CLOSE).locator('.actions-left ion-button');
     await expect(closeButton).toHaveText('Close event');
     await closeButton.click();
@@ -108,12 +110,12 @@ test.describe('after the event', () => {
     expect((log.body as { ChildOpportunity: unknown[] }).ChildOpportunity).toHaveLength(dateCount);
     expect((log.body as { ChildOpportunity: object[] }).ChildOpportunity[0]).toEqual({
       OpportunityId: expect.any(Number),
-      volunteerId: 'ZV1001',
+      volunteerId: 'ZV1004',
       NoOfHours: 3,
       NoOfVolunteries: 2,
     });
-    expect(await hoursOnProfile(page)).toBe(String(7 + 3 * dateCount));
-    expect(await hoursAtLogin()).toBe(7 + 3 * dateCount);
+    expect(await hoursOnProfile(page)).toBe(String(36 + 3 * dateCount));
+    expect(await hoursAtLogin(john)).toBe(36 + 3 * dateCount);
   });
 
   test('a volunteer logs their own hours of a closed event, and "Log Hours" is gone afterwards', async ({

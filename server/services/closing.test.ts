@@ -42,7 +42,7 @@ describe('closing an event', () => {
     )!;
     assert.ok((await page('upcomingongoing')).some((r) => r.OpportunityId === 9001));
     assert.equal((await close(open.OpportunityId))?.ReturnCode, '0');
-    assert.equal((await close(String(9001)))?.ReturnCode, '0');
+    assert.equal((await close(String(9001), john))?.ReturnCode, '0');
     assert.ok(!(await page('upcomingongoing')).some((r) => r.OpportunityId === 9001));
     const row = (await page('completed')).find((r) => r.OpportunityId === 9001)!;
     const today = new Date();
@@ -56,7 +56,7 @@ describe('closing an event', () => {
 
   test('only the creator closes, and only an open event; unknown events and bad ids are refused', async () => {
     const cases: Array<[unknown, Session, string]> = [
-      [9001, john, '2'],
+      [9001, asha, '2'],
       [9002, asha, '3'],
       [1, asha, '1'],
       [{ id: 9001 }, asha, '1'],

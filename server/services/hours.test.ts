@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+import type { EventRecord } from '../fixtures/events.js';
+import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 
@@ -25,6 +27,10 @@ describe('hour logs', () => {
   const volunteerLog = (rows: unknown[], as = asha) =>
     server.callAs(as, 'KQService.svc/saveGoalRecord', { ChildOpportunity: rows });
 
+  /** The id of a seeded open event that passes the test. */
+  const openEvent = (test: (event: EventRecord) => boolean) =>
+    getStore().events.find((e) => e.Status === '1' && test(e))!.OpportunityId;
+
   beforeEach(async () => {
     await server.control('POST', 'reset');
     asha = (await server.login(DEMO_USERS.asha.email, DEMO_USERS.asha.password)).session;
@@ -49,7 +55,7 @@ describe('hour logs', () => {
 
   test('creator logs that are refused change nothing', async () => {
     const [a] = await dates(9002);
-    const [open] = await dates(9001);
+    const [open] = await dates(openEvent((e) => e.Created_By === 'ZV1001'));
     const [other] = await dates(9003);
     const row = (patch: Row) => ({
       OpportunityId: a.OpportunityId,
@@ -104,7 +110,12 @@ describe('hour logs', () => {
       year,
     }));
     assert.equal((await volunteerLog(notMine, john))?.ReturnCode, '2');
-    const open = (await dates(9001, john)).filter((r) => r.VolunteerStatus === '1');
+    const open = (
+      await dates(
+        openEvent((e) => e.volunteers.includes('ZV1004')),
+        john,
+      )
+    ).filter((r) => r.VolunteerStatus === '1');
     const openRows = open.map((r) => ({
       OpportunityId: r.OpportunityId,
       volunteerId: 'ZV1004',
