@@ -9,6 +9,7 @@ import {
   seedCountries,
   seedInterests,
 } from './fixtures/masters.js';
+import { type AfterEvent, seedAfterEvent, seedAfterEvents } from './fixtures/after-event.js';
 import { seedEventPictures } from './fixtures/event-pictures.js';
 import { type EventRecord, seedEvents } from './fixtures/events.js';
 import {
@@ -134,6 +135,8 @@ export interface Store {
   occupations: Occupation[];
   /** Group employees without an account, by work address (current and retired). */
   employees: EmployeeEntry[];
+  /** Hour logs, the feedback suggestions and the feedback sent. */
+  afterEvent: AfterEvent;
 }
 
 /** How many recent tokens of a session stay valid: the app may retry with an older one. */
@@ -148,7 +151,7 @@ export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
 function createStore(): Store {
   const posts = seedPosts();
   // The event seed is deterministic, so this copy of it matches `events` below.
-  const participation = seedParticipation(seedEvents(), new Date());
+  const participation = seedParticipation([...seedEvents(), ...seedAfterEvents()], new Date());
   seedPostComments(participation, posts);
   return {
     companies: seedCompanies(),
@@ -158,7 +161,7 @@ function createStore(): Store {
     cities: seedCities(),
     interests: seedInterests(),
     images: new Map([...seedEventPictures(), ...seedParticipationPhotos()]),
-    events: seedEvents(),
+    events: [...seedEvents(), ...seedAfterEvents()],
     posts,
     seededAt: new Date(),
     participation,
@@ -166,6 +169,7 @@ function createStore(): Store {
     functions: seedFunctions(),
     occupations: seedOccupations(),
     employees: seedEmployees(),
+    afterEvent: seedAfterEvent(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { getStore } from '../store.js';
 import { commentRecords, findEvent, personOf } from './event-details-shared.js';
 import { dayAfter, eventRow, serverDateText } from './events.js';
+import { hoursLogged } from './hours.js';
 import { readId } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
 
@@ -28,8 +29,7 @@ method('KQService.svc', 'getEventDetails', {
     delete row.cmp_name;
     Object.assign(row, {
       isVolunteered: event.volunteers.includes(ctx.user.vol_id) ? '1' : '0',
-      // Hour logging is not kept by the stand-in yet: hours are always still to be logged.
-      isLoggedHours: '0',
+      isLoggedHours: hoursLogged(event, ctx.user.vol_id) ? '1' : '0',
       StartTime: serverDateText(firstDay, event.startTime),
       ApproxDuration: serverDateText(firstDay, event.endTime),
       RepeatEvent: place?.RepeatEvent ?? '',

@@ -37,7 +37,11 @@ export function eventRow(event: EventRecord, user: UserRecord): Record<string, u
     filepath: event.filepath,
     ActivityDate: serverDateText(firstDay(event), event.startTime),
     ActiveToDate: serverDateText(lastDay(event), event.endTime),
-    updateddate: serverDateText(lastDay(event), event.endTime),
+    // For a closed event the day it was closed; the seeded ones count as closed after their last day.
+    updateddate:
+      event.closedOnDay === undefined
+        ? serverDateText(lastDay(event), event.endTime)
+        : serverDateText(dayAfter(getStore().seededAt, event.closedOnDay), event.endTime),
     CityId: event.CityId,
     City_name: event.City_name,
     CountryId: event.CountryId,
@@ -56,6 +60,10 @@ export function eventRow(event: EventRecord, user: UserRecord): Record<string, u
     CommentCount: event.CommentCount,
     InterestId: event.InterestId,
     tbl_focusAreaName: event.tbl_focusAreaName,
+    // The daily times and the category text, which the hour screens read when opened from a card.
+    StartTime: serverDateText(firstDay(event), event.startTime),
+    ApproxDuration: serverDateText(firstDay(event), event.endTime),
+    interest: event.tbl_focusAreaName,
   };
 }
 
@@ -82,8 +90,10 @@ export function filterEvents(details: Record<string, unknown>, user: UserRecord,
     if (interests.length && !interests.includes(event.InterestId)) return false;
     if (from && end < from) return false;
     if (to && start > to) return false;
-    if (status === 'upcomingongoing' && end < today) return false;
-    if (status === 'completed' && end >= today) return false;
+    // A closed event is completed, whether or not its last day has passed.
+    const completed = end < today || event.Status === '0';
+    if (status === 'upcomingongoing' && completed) return false;
+    if (status === 'completed' && !completed) return false;
     return true;
   });
   const running = matches

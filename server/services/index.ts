@@ -15,3 +15,6 @@ import './leaderboard.js';
 import './registration.js';
 import './sign-up-masters.js';
 import './authoring.js';
+import './closing.js';
+import './hours.js';
+import './feedback.js';

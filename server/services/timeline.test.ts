@@ -79,8 +79,12 @@ describe('timeline services', () => {
   test('the status splits running and upcoming events from completed ones', async () => {
     const upcoming = (await allPages({ Status: 'upcomingongoing' })).rows;
     const completed = (await allPages({ Status: 'completed' })).rows;
-    assert.ok(upcoming.every((r) => dayOf(r.ActiveToDate) >= today()));
-    assert.ok(completed.every((r) => dayOf(r.ActiveToDate) < today()));
+    assert.ok(upcoming.every((r) => dayOf(r.ActiveToDate) >= today() && r.Status === '1'));
+    assert.ok(completed.every((r) => dayOf(r.ActiveToDate) < today() || r.Status === '0'));
+    assert.ok(
+      completed.some((r) => dayOf(r.ActiveToDate) >= today()),
+      'no event closed before its end',
+    );
     assert.ok(completed.length > 10, 'completed needs several pages');
     assert.ok(
       upcoming.some((r) => dayOf(r.ActivityDate) < today()),

@@ -44,6 +44,8 @@ import {
   logoFacebook,
   logoTwitter,
   logoWhatsapp,
+  star,
+  starOutline,
 } from 'ionicons/icons';
 
 /** The icons the screens name in their templates. */
@@ -93,5 +95,7 @@ export function registerIcons(): void {
     'logo-facebook': logoFacebook,
     'logo-twitter': logoTwitter,
     'logo-whatsapp': logoWhatsapp,
+    star,
+    'star-outline': starOutline,
   });
 }

@@ -50,3 +50,16 @@ export class NavState {
     return true;
   }
 }
+
+/**
+ * Closes the active screen together with the one directly beneath it, in one step back to the
+ * screen below both (which is entered again). With nothing below both, only the active one goes.
+ */
+export async function popWithScreenBeneath(
+  nav: Pick<IonNav, 'pop' | 'popTo' | 'getPrevious'>,
+): Promise<void> {
+  const beneath = await nav.getPrevious();
+  const target = beneath ? await nav.getPrevious(beneath) : undefined;
+  if (target) await nav.popTo(target);
+  else await nav.pop();
+}

@@ -75,6 +75,15 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/create-event/create-event.module').then((m) => m.CreateEventPageModule.screen),
   EditEventPage: () =>
     import('../pages/edit-event/edit-event.module').then((m) => m.EditEventPageModule.screen),
+  EventClosePage: () =>
+    import('../pages/event-close/event-close.module').then((m) => m.EventClosePageModule.screen),
+  LogHoursPage: () => import('../pages/log-hours/log-hours.module').then((m) => m.LogHoursPageModule.screen),
+  LoghourComputedPage: () =>
+    import('../pages/loghour-computed/loghour-computed.module').then(
+      (m) => m.LoghourComputedPageModule.screen,
+    ),
+  FeedbackPage: () => import('../pages/feedback/feedback.module').then((m) => m.FeedbackPageModule.screen),
+  AddPhotoPage: () => import('../pages/add-photo/add-photo.module').then((m) => m.AddPhotoPageModule.screen),
 };
 
 /**

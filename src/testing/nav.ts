@@ -53,3 +53,32 @@ export class FakeNavState {
     return this as unknown as NavState;
   }
 }
+
+/**
+ * A navigation stack of screens named by text, offering the stack methods the framework's `IonNav`
+ * forwards that the screens use: `pop`, `popTo` (a screen of the stack) and `getPrevious`.
+ */
+export class FakeStack {
+  constructor(readonly screens: string[]) {}
+
+  async pop(): Promise<boolean> {
+    this.screens.pop();
+    return true;
+  }
+
+  async popTo(view: unknown): Promise<boolean> {
+    const at = this.screens.indexOf(view as string);
+    if (at < 0) throw new Error('removeView was not found');
+    this.screens.length = at + 1;
+    return true;
+  }
+
+  async getPrevious(view?: unknown): Promise<unknown> {
+    const at = view === undefined ? this.screens.length - 1 : this.screens.indexOf(view as string);
+    return at > 0 ? this.screens[at - 1] : undefined;
+  }
+
+  get asNav(): IonNav {
+    return this as unknown as IonNav;
+  }
+}

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import { getStore } from '../store.js';
+import { DEMO_USERS, type Session } from '../testing/client.js';
+import { TestServer } from '../testing/server.js';
+
+type Row = Record<string, unknown>;
+
+describe('closing an event', () => {
+  const server = TestServer.forSuite();
+  let asha: Session;
+  let john: Session;
+
+  const close = (id: unknown, as = asha) =>
+    server.callAs(as, 'Quillor.svc/CloseOpportunity', { OpportunityId: id });
+  const page = async (status: string) =>
+    (
+      await server.callAs(asha, 'Quillor.svc/getOpportunityFilter', {
+        Opportunity: {
+          volunteerId: '',
+          CompanyId: '',
+          CityId: '',
+          OpportunityId: '',
+          ActivityDate: '',
+          ActiveToDate: '',
+          InterestEmployee: [],
+          Status: status,
+          PageIndex: 1,
+        },
+      })
+    )?.Data as Row[];
+
+  beforeEach(async () => {
+    await server.control('POST', 'reset');
+    asha = (await server.login(DEMO_USERS.asha.email, DEMO_USERS.asha.password)).session;
+    john = (await server.login(DEMO_USERS.john.email, DEMO_USERS.john.password)).session;
+  });
+
+  test('the creator closes an open event: it moves to Completed with the day of the close', async () => {
+    const open = getStore().events.find(
+      (e) => e.Created_By === 'ZV1001' && e.Status === '1' && e.startDay > 5,
+    )!;
+    assert.ok((await page('upcomingongoing')).some((r) => r.OpportunityId === 9001));
+    assert.equal((await close(open.OpportunityId))?.ReturnCode, '0');
+    assert.equal((await close(String(9001), john))?.ReturnCode, '0');
+    assert.ok(!(await page('upcomingongoing')).some((r) => r.OpportunityId === 9001));
+    const row = (await page('completed')).find((r) => r.OpportunityId === 9001)!;
+    const today = new Date();
+    assert.equal(row.Status, '0');
+    assert.match(
+      String(row.updateddate),
+      new RegExp(`^${today.getMonth() + 1}/${today.getDate()}/${today.getFullYear()} `),
+    );
+    assert.equal(open.Status, '0');
+  });
+
+  test('only the creator closes, and only an open event; unknown events and bad ids are refused', async () => {
+    const cases: Array<[unknown, Session, string]> = [
+      [9001, asha, '2'],
+      [9002, asha, '3'],
+      [1, asha, '1'],
+      [{ id: 9001 }, asha, '1'],
+    ];
+    for (const [id, who, code] of cases)
+      assert.equal((await close(id, who))?.ReturnCode, code, `close ${JSON.stringify(id)}`);
+    assert.equal(getStore().events.find((e) => e.OpportunityId === 9001)!.Status, '1');
+  });
+});

@@ -1,0 +1,89 @@
+import { getStore } from '../store.js';
+import { findEvent } from './event-details-shared.js';
+import { BadInput, readId, readRecord, readText } from './input.js';
+import { method, type RequestRecord, type ServiceOutcome } from './registry.js';
+
+/**
+ * Feedback on an event: the suggestions offered with a rating, and the feedback itself with one
+ * or two photos, which join the event's photos under names the server makes.
+ */
+
+/** The most bytes one feedback photo may have. */
+export const MAX_PHOTO_BYTES = 1024 * 1024;
+const JPEG_HEAD = 'data:image/jpeg;base64,';
+
+/** The suggestions of both kinds: type 1 for good ratings, type 2 for poor ones. */
+method('KQService.svc', 'getFeedbackdetails', {
+  key: 'token',
+  handler: (record): ServiceOutcome => {
+    const event = findEvent(readId(record, 'OpportunityId'));
+    if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: null };
+    return {
+      ReturnCode: '0',
+      ReturnMsg: 'Success',
+      Data: { LiSuggestion: getStore().afterEvent.suggestions.map((s) => ({ ...s })) },
+    };
+  },
+});
+
+/** A photo member: empty, or a JPEG data URL of at most `MAX_PHOTO_BYTES`; answers its bytes. */
+function readPhoto(record: RequestRecord, name: string): Buffer | null {
+  const value = readText(record, name);
+  if (value === '') return null;
+  if (!value.startsWith(JPEG_HEAD)) throw new BadInput(`${name} must be a JPEG data URL`);
+  const base64 = value.slice(JPEG_HEAD.length);
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) throw new BadInput(`${name} must be a JPEG data URL`);
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length > MAX_PHOTO_BYTES) throw new BadInput(`${name} can be at most 1 MB`);
+  if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new BadInput(`${name} is not a JPEG`);
+  return bytes;
+}
+
+method('KQService.svc', 'SaveFeedback', {
+  key: 'token',
+  handler: (record, ctx): ServiceOutcome => {
+    const feedback = readRecord(record, 'Feedback');
+    if (readText(feedback, 'VolunteerId', { numbers: true }).trim() !== ctx.user.vol_id)
+      return { ReturnCode: '2', ReturnMsg: 'Feedback can be given only in your own name', Data: null };
+    const event = findEvent(readId(feedback, 'OpportunityId'));
+    if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: null };
+    const rating = feedback.Ratings;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
+      throw new BadInput('Ratings must be a whole number from 1 to 5');
+    const store = getStore().afterEvent;
+    const ids = readText(feedback, 'Suggestion_Id', { numbers: true })
+      .split(',')
+      .filter((part) => part.trim() !== '')
+      .map((part) => (/^\s*\d+\s*$/.test(part) ? Number(part) : NaN));
+    if (ids.length === 0 || !ids.every((id) => store.suggestions.some((s) => s.SuggestionId === id)))
+      throw new BadInput('Suggestion_Id must name one or more suggestions');
+    const message = readText(feedback, 'Feedback_Message', { max: 4000 });
+    const photos = [readPhoto(feedback, 'FileImage'), readPhoto(feedback, 'FileImage1')];
+    if (photos.every((photo) => photo === null))
+      return { ReturnCode: '1', ReturnMsg: 'Add one photo or two', Data: null };
+
+    const feedbackId = store.nextFeedbackId++;
+    const names = photos.map((photo, n) => {
+      if (!photo) return '';
+      const name = `feedback-${feedbackId}-${n + 1}.jpg`;
+      getStore().images.set(`volunteers/${name}`, { contentType: 'image/jpeg', data: photo });
+      return name;
+    });
+    store.feedback.push({
+      FeedbackId: feedbackId,
+      eventId: event.OpportunityId,
+      volId: ctx.user.vol_id,
+      rating,
+      suggestionIds: ids,
+      message,
+      photos: names.filter((name) => name !== ''),
+    });
+    const rows = getStore().participation.photos;
+    const [first, second] = names.filter((name) => name !== '');
+    rows.set(event.OpportunityId, [
+      ...(rows.get(event.OpportunityId) ?? []),
+      { FileName: first, FileName1: second ?? '' },
+    ]);
+    return { ReturnCode: '0', ReturnMsg: 'Thank you for your feedback', Data: null };
+  },
+});

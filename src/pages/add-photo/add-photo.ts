@@ -1,0 +1,164 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavParams } from '@ionic/angular/nav-params';
+
+import { popWithScreenBeneath } from '../../app/nav-state';
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { CAMERA, CameraService, PictureOptions, RUN_STORE, TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { convertDateToDdMonYear } from '../../providers/common/date-forms';
+import { storedUser } from '../../providers/common/login-record';
+import { isCode } from '../../providers/common/service-types';
+import type { FeedbackData } from '../feedback/feedback';
+import { EMPTY_SLOT, JPEG_PREFIX, feedbackDetails, hasPhoto } from './feedback-record';
+
+export const NO_PHOTO_TEXT = 'Please add photo or skip to proceed';
+
+/** Feedback photos from the photo library: JPEG at quality 100, scaled into 500 by 500. */
+const PICTURE: PictureOptions = { source: 'library', quality: 100, targetWidth: 500, targetHeight: 500 };
+
+type Slot = 'image1' | 'image2';
+
+/**
+ * "Add Photos": up to two photos for the feedback of the screen beneath, then "Upload Photos"
+ * sends the whole feedback, or "Skip" sends nothing. Either way both feedback screens go and the
+ * event's details show again.
+ */
+@Component({
+  selector: 'page-add-photo',
+  templateUrl: 'add-photo.html',
+  styleUrl: 'add-photo.scss',
+  standalone: false,
+})
+export class AddPhotoPage implements OnInit {
+  feedback?: FeedbackData;
+  event: Record<string, unknown> = {};
+  user: Record<string, unknown>;
+  startDate = '';
+  endDate = '';
+  image1 = EMPTY_SLOT;
+  image2 = EMPTY_SLOT;
+  currImage: Slot = 'image1';
+  errMsg = '';
+  /** The feedback is on its way: a second tap meanwhile sends nothing. */
+  private sending = false;
+
+  constructor(
+    private common: CommonProvider,
+    private nav: IonNav,
+    private navParams: NavParams,
+    @Inject(RUN_STORE) runStore: TextStore,
+    @Inject(CAMERA) private camera: CameraService,
+  ) {
+    this.user = storedUser(runStore);
+  }
+
+  ngOnInit(): void {
+    const data: unknown = this.navParams.get('feedbackData');
+    this.feedback = data && typeof data === 'object' ? (data as FeedbackData) : undefined;
+    const event: unknown = this.navParams.get('eventDetails');
+    this.event = event && typeof event === 'object' ? (event as Record<string, unknown>) : {};
+    this.startDate = convertDateToDdMonYear(String(this.event['ActivityDate'] ?? ''));
+    this.endDate = convertDateToDdMonYear(String(this.event['ActiveToDate'] ?? ''));
+    hideStartOverlayAfter(1000);
+  }
+
+  photoClicked(slot: Slot): Promise<void> {
+    this.currImage = slot;
+    return this.addPhotoClicked();
+  }
+
+  editPhotoClicked(slot: Slot): Promise<void> {
+    return this.photoClicked(slot);
+  }
+
+  delPhotoClicked(slot: Slot): void {
+    this[slot] = EMPTY_SLOT;
+  }
+
+  isEmpty(slot: Slot): boolean {
+    return !hasPhoto(this[slot]);
+  }
+
+  /** The library opens only with the permission; without it the permission is asked for and no more. */
+  async addPhotoClicked(): Promise<void> {
+    const slot = this.currImage;
+    let granted = false;
+    try {
+      granted = await this.camera.hasStoragePermission();
+    } catch {
+      granted = false;
+    }
+    if (!granted) {
+      await this.camera.requestStoragePermission().catch(() => false);
+      return;
+    }
+    await this.getPhotoCallback(slot);
+  }
+
+  /** A picked photo fills the slot; a cancelled or failed pick leaves it as it was. */
+  async getPhotoCallback(slot: Slot): Promise<void> {
+    try {
+      this[slot] = JPEG_PREFIX + (await this.camera.getPicture(PICTURE));
+    } catch {
+      // Nothing picked: nothing to show.
+    }
+  }
+
+  continue(action: 'continue' | 'skip'): void {
+    if (action === 'skip') {
+      this.errMsg = '';
+      void this.goBackToEventDetails();
+      return;
+    }
+    if (this.isEmpty('image1') && this.isEmpty('image2')) {
+      this.errMsg = NO_PHOTO_TEXT;
+      return;
+    }
+    this.giveFeedback();
+  }
+
+  /** Sends the feedback once: a reply that cannot be read counts as a failure, so nothing goes twice. */
+  giveFeedback(): void {
+    if (this.sending || !this.feedback) return;
+    const feedback = this.feedback;
+    this.sending = true;
+    this.common.request(
+      {
+        path: '/KQService.svc/SaveFeedback',
+        build: () => ({
+          Feedback: feedbackDetails({
+            user: this.user,
+            event: this.event,
+            rating: feedback.rating,
+            questionsArray: feedback.questionsArray,
+            message: feedback.feedback_Message,
+            image1: this.image1,
+            image2: this.image2,
+          }),
+        }),
+        cipher: 'token',
+        gated: true,
+        tokenRule: 'notNull',
+        resend: false,
+      },
+      {
+        reply: (result) => {
+          this.sending = false;
+          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          void this.goBackToEventDetails();
+        },
+        failure: () => (this.sending = false),
+      },
+    );
+  }
+
+  /** Both feedback screens leave together: the event's details show again. */
+  goBackToEventDetails(): Promise<void> {
+    return popWithScreenBeneath(this.nav);
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,96 @@
+import { Component, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavParams } from '@ionic/angular/nav-params';
+
+import { NavState } from '../../app/nav-state';
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { convertDateToDdMonYear } from '../../providers/common/date-forms';
+import { isCode } from '../../providers/common/service-types';
+import { CLOSED_TEXT, CLOSE_LABEL, LOG_HOURS_LABEL, canLogHoursForEvent, markClosed } from './close-rules';
+
+/** How long the button's step waits at a closed request gate before it tries again. */
+const GATE_RETRY_MS = 300;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventRecord = Record<string, any>;
+
+/**
+ * "Close Event": the creator confirms with the toggle and closes the event. On success the cards
+ * stop offering the close, the own lists start again, and either hour logging follows or the
+ * screen goes back, by the screen's own date rule.
+ */
+@Component({
+  selector: 'page-event-close',
+  templateUrl: 'event-close.html',
+  styleUrl: 'event-close.scss',
+  standalone: false,
+})
+export class EventClosePage implements OnInit {
+  eventObj: EventRecord = {};
+  opportunityId: unknown = '';
+  startDate = '';
+  endDate = '';
+  canLogHours = true;
+  btnName = '';
+  confirmToggle = false;
+
+  constructor(
+    private common: CommonProvider,
+    private nav: IonNav,
+    private navParams: NavParams,
+    private navState: NavState,
+  ) {}
+
+  ngOnInit(): void {
+    hideStartOverlayAfter(1000);
+  }
+
+  /** On every entry: the record, its dates and the label; the toggle stays as the user left it. */
+  ionViewWillEnter(): void {
+    const record: unknown = this.navParams.get('eventDetails');
+    this.eventObj = record && typeof record === 'object' ? (record as EventRecord) : {};
+    this.opportunityId = this.eventObj['OpportunityId'];
+    this.startDate = convertDateToDdMonYear(String(this.eventObj['ActivityDate'] ?? ''));
+    this.endDate = convertDateToDdMonYear(String(this.eventObj['ActiveToDate'] ?? ''));
+    this.canLogHours = this.canLogHoursForEvent(this.eventObj['ActivityDate'], this.eventObj['updateddate']);
+    this.btnName = this.canLogHours ? LOG_HOURS_LABEL : CLOSE_LABEL;
+  }
+
+  canLogHoursForEvent(start: unknown, updated: unknown): boolean {
+    return canLogHoursForEvent(start, updated);
+  }
+
+  /** The button: with the toggle on, closes the event (closing twice changes nothing, so it may be resent). */
+  goToLogHours(): void {
+    if (!this.common.canCallService) {
+      setTimeout(() => this.goToLogHours(), GATE_RETRY_MS);
+      return;
+    }
+    if (!this.confirmToggle) return;
+    this.common.request(
+      {
+        path: 'Quillor.svc/CloseOpportunity',
+        build: () => ({ OpportunityId: this.opportunityId }),
+        cipher: 'token',
+        gated: GATE_RETRY_MS,
+        tokenRule: 'always',
+        resend: true,
+      },
+      {
+        reply: (result) => {
+          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          markClosed(this.common, this.opportunityId);
+          this.common.presentSuccessToast(CLOSED_TEXT);
+          if (this.canLogHours)
+            void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.eventObj });
+          else void this.nav.pop();
+        },
+      },
+    );
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+}

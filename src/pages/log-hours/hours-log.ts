@@ -1,0 +1,60 @@
+import type { TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, type CommonProvider } from '../../providers/common/common';
+import { isCode } from '../../providers/common/service-types';
+import { GATE_RETRY_MS, LOGGED_TEXT, addToGoal } from './hours-rules';
+
+/**
+ * The log of either hour screen: once the request gate is open it checks the screen's dates and
+ * sends them; on success the hours done grow by the screen's total. A log is never sent twice:
+ * a second tap while one is on its way sends nothing, and a reply that cannot be read counts as a
+ * failure rather than being sent again, so no hours count twice.
+ */
+export class HoursLog {
+  private sending = false;
+
+  constructor(
+    private common: CommonProvider,
+    private runStore: TextStore,
+    private path: string,
+  ) {}
+
+  /**
+   * @param check the screen's checks: the log's elements, or false when a date fails
+   * @param hours the total that the hours done grow by
+   * @param logged what the screen does after a successful log
+   */
+  send(check: () => object[] | false, hours: () => number, logged: () => void): void {
+    if (this.sending) return;
+    if (!this.common.canCallService) {
+      setTimeout(() => this.send(check, hours, logged), GATE_RETRY_MS);
+      return;
+    }
+    const elements = check();
+    if (elements === false || elements.length === 0) return;
+    const total = hours();
+    this.sending = true;
+    this.common.request(
+      {
+        path: this.path,
+        build: () => ({ ChildOpportunity: elements }),
+        cipher: 'token',
+        gated: GATE_RETRY_MS,
+        tokenRule: 'always',
+        resend: false,
+      },
+      {
+        reply: (result) => {
+          this.sending = false;
+          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          addToGoal(this.runStore, total);
+          this.common.presentSuccessToast(LOGGED_TEXT);
+          logged();
+        },
+        failure: () => {
+          this.sending = false;
+          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        },
+      },
+    );
+  }
+}

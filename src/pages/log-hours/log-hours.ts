@@ -1,0 +1,211 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavParams } from '@ionic/angular/nav-params';
+
+import { popWithScreenBeneath } from '../../app/nav-state';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { CommonProvider } from '../../providers/common/common';
+import { isCode } from '../../providers/common/service-types';
+import { HoursScreen } from './hours-screen';
+import {
+  FieldValue,
+  GATE_RETRY_MS,
+  VALID_DATA_TEXT,
+  ZERO_VOLUNTEERS_TEXT,
+  capped,
+  countOf,
+  dateShown,
+  getEventsDailyHours,
+  isDigits,
+  stepDown,
+  stepUp,
+  sumOf,
+} from './hours-rules';
+
+/** One date of the event with the creator's two counts. */
+export interface CreatorDate {
+  OpportunityId?: unknown;
+  ActivityDate?: string;
+  NoOfVolunteries?: unknown;
+  dateToDisplay: string;
+  noOfVol: FieldValue;
+  hrsPerVol: FieldValue;
+  errMsg: string;
+  [extra: string]: unknown;
+}
+
+/** One element of the creator's log, members in the order the server reads them. */
+export interface CreatorHours {
+  OpportunityId: unknown;
+  volunteerId: unknown;
+  NoOfHours: number;
+  NoOfVolunteries: number;
+}
+
+/** The count kinds of the steppers: 1 the volunteers, 2 the hours per volunteer. */
+type Kind = 1 | 2;
+
+/**
+ * "Log Hours" for the creator of a closed event: per date how many volunteers worked and how
+ * many hours each, with the totals, a copy of the first date's counts to all dates, the checks,
+ * and the log. Going back also removes the screen beneath (the close screen or the details).
+ */
+@Component({
+  selector: 'page-log-hours',
+  templateUrl: 'log-hours.html',
+  styleUrl: 'log-hours.scss',
+  standalone: false,
+})
+export class LogHoursPage extends HoursScreen implements OnInit {
+  protected readonly eventParam = 'eventDetail';
+  childOppList: CreatorDate[] = [];
+  totalVols: number | string = 0;
+  volCount = 0;
+  totalHrsByVol = 0;
+  logHoursErr = false;
+
+  constructor(
+    common: CommonProvider,
+    nav: IonNav,
+    navParams: NavParams,
+    @Inject(RUN_STORE) runStore: TextStore,
+  ) {
+    super(common, nav, navParams, runStore, 'Quillor.svc/LogHours');
+  }
+
+  ngOnInit(): void {
+    this.openEvent();
+    const count = this.event['Vol_Count'];
+    this.totalVols =
+      count === undefined || count === null || String(count).trim() === '' ? 0 : (count as number | string);
+    this.getChildOpportunityData();
+  }
+
+  getEventsDailyHours(startTime: string, endTime: string): number {
+    return getEventsDailyHours(startTime, endTime);
+  }
+
+  /** Loads the event's dates and presets their counts; any failure shows the error view. */
+  getChildOpportunityData(): void {
+    this.logHoursErr = false;
+    this.common.request<unknown>(
+      {
+        path: 'Quillor.svc/GetChildrenOpp',
+        build: () => ({ ParentOpportunityId: this.event['OpportunityId'], VolunteerId: this.VolId }),
+        cipher: 'token',
+        gated: GATE_RETRY_MS,
+        tokenRule: 'notNull',
+        resend: false,
+      },
+      {
+        reply: (result) => {
+          const rows = result?.Data ?? [];
+          if (!isCode(result, '0') || !Array.isArray(rows)) {
+            this.logHoursErr = true;
+            return;
+          }
+          this.childOppList = rows
+            .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+            .map((row) => this.preset(row));
+          this.onVolChange();
+        },
+        failure: () => (this.logHoursErr = true),
+      },
+    );
+  }
+
+  private preset(row: Record<string, unknown>): CreatorDate {
+    const volunteers = countOf(row['NoOfVolunteries']);
+    return Object.assign(row, {
+      dateToDisplay: dateShown(row['ActivityDate']),
+      noOfVol: (row['NoOfVolunteries'] ?? 0) as FieldValue,
+      hrsPerVol: volunteers === 0 ? 0 : this.hoursPerDay,
+      errMsg: '',
+    });
+  }
+
+  minusClicked(value: FieldValue, index: number, kind: Kind): void {
+    const date = this.childOppList[index];
+    if (!date) return;
+    if (kind === 1) date.noOfVol = stepDown(value);
+    else date.hrsPerVol = stepDown(value);
+    this.changed(index, kind);
+  }
+
+  plusClicked(value: FieldValue, index: number, kind: Kind): void {
+    const date = this.childOppList[index];
+    if (!date) return;
+    if (kind === 1) date.noOfVol = countOf(value) + 1;
+    else if (countOf(date.NoOfVolunteries) > 0) date.hrsPerVol = stepUp(value, this.hoursPerDay);
+    this.changed(index, kind);
+  }
+
+  private changed(index: number, kind: Kind): void {
+    if (kind === 1) this.onVolChange(index);
+    else this.onHrsChange(index);
+  }
+
+  /** After a change of a date's volunteers (no limit): the totals. */
+  onVolChange(index?: number): void {
+    void index;
+    this.computeTotals();
+  }
+
+  /** After a change of a date's hours: capped at the hours per day, then the totals. */
+  onHrsChange(index?: number): void {
+    const date = index === undefined ? undefined : this.childOppList[index];
+    if (date) date.hrsPerVol = capped(date.hrsPerVol, this.hoursPerDay);
+    this.computeTotals();
+  }
+
+  private computeTotals(): void {
+    this.volCount = sumOf(this.childOppList.map((d) => d.noOfVol));
+    this.totalHrs = sumOf(this.childOppList.map((d) => d.hrsPerVol));
+    this.totalHrsByVol = sumOf(this.childOppList.map((d) => countOf(d.hrsPerVol) * countOf(d.noOfVol)));
+  }
+
+  /** The box has taken its new state; ticked, every later date takes the first date's counts. */
+  sameDataClicked(): void {
+    const [first, ...rest] = this.childOppList;
+    if (!this.sameData || !first) return;
+    for (const date of rest) {
+      date.hrsPerVol = first.hrsPerVol;
+      date.noOfVol = first.noOfVol;
+    }
+    this.computeTotals();
+  }
+
+  /** Checks every date and shows its message; the log's elements, or false when a date fails. */
+  setDetails(): CreatorHours[] | false {
+    const elements: CreatorHours[] = [];
+    let passed = true;
+    for (const date of this.childOppList) {
+      date.errMsg = '';
+      if (!isDigits(date.hrsPerVol) || !isDigits(date.noOfVol)) date.errMsg = VALID_DATA_TEXT;
+      if (countOf(date.noOfVol) === 0 && countOf(date.hrsPerVol) > 0) date.errMsg = ZERO_VOLUNTEERS_TEXT;
+      if (date.errMsg) passed = false;
+      else if (passed)
+        elements.push({
+          OpportunityId: date.OpportunityId,
+          volunteerId: this.VolId,
+          NoOfHours: countOf(date.hrsPerVol),
+          NoOfVolunteries: countOf(date.noOfVol),
+        });
+    }
+    return passed ? elements : false;
+  }
+
+  /** "Log Hours": checks and sends what the screen holds once the request gate is open. */
+  logHours(): void {
+    this.log.send(
+      () => this.setDetails(),
+      () => this.totalHrs,
+      () => void this.goBackToEventDetails(),
+    );
+  }
+
+  /** Back past the screen beneath: the one that opened the close or the details screen shows. */
+  goBackToEventDetails(): Promise<void> {
+    return popWithScreenBeneath(this.nav);
+  }
+}

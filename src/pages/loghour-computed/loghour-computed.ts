@@ -1,0 +1,167 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { NavParams } from '@ionic/angular/nav-params';
+
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { isCode } from '../../providers/common/service-types';
+import { HoursScreen } from '../log-hours/hours-screen';
+import {
+  FieldValue,
+  GATE_RETRY_MS,
+  VALID_DATA_TEXT,
+  capped,
+  countOf,
+  dateShown,
+  isDigits,
+  isValue,
+  stepDown,
+  stepUp,
+  sumOf,
+} from '../log-hours/hours-rules';
+
+/** One date the user signed up for, with the user's hours. */
+export interface OwnDate {
+  OpportunityId?: unknown;
+  ActivityDate?: string;
+  VolunteerStatus?: unknown;
+  dateToDisplay: string;
+  noOfHours: FieldValue;
+  errMsg: string;
+  [extra: string]: unknown;
+}
+
+/** One element of the volunteer's log, members in the order the server reads them. */
+export interface OwnHours {
+  OpportunityId: unknown;
+  volunteerId: unknown;
+  NoOfHours: number;
+  /** The calendar year of the moment of sending, as a JSON number. */
+  year: number;
+}
+
+/**
+ * "Log Hours" for a volunteer of a closed event: the user's own dates with the hours spent on
+ * each, their total, a copy of the first date's hours to all dates, the checks and the log.
+ */
+@Component({
+  selector: 'page-loghour-computed',
+  templateUrl: 'loghour-computed.html',
+  styleUrl: 'loghour-computed.scss',
+  standalone: false,
+})
+export class LoghourComputedPage extends HoursScreen implements OnInit {
+  protected readonly eventParam = 'eventDetails';
+  childOppList: OwnDate[] = [];
+
+  constructor(
+    common: CommonProvider,
+    nav: IonNav,
+    navParams: NavParams,
+    @Inject(RUN_STORE) runStore: TextStore,
+  ) {
+    super(common, nav, navParams, runStore, 'KQService.svc/saveGoalRecord');
+  }
+
+  ngOnInit(): void {
+    this.openEvent();
+    this.getChildOpportunityData();
+  }
+
+  /** Lists the dates the user signed up for, each preset to the hours of the event day. */
+  getChildOpportunityData(): void {
+    this.common.request<unknown>(
+      {
+        path: 'Quillor.svc/GetChildrenOpp',
+        build: () => ({ ParentOpportunityId: this.event['OpportunityId'], VolunteerId: this.VolId }),
+        cipher: 'token',
+        gated: GATE_RETRY_MS,
+        tokenRule: 'notNull',
+        resend: true,
+      },
+      {
+        reply: (result) => {
+          if (!result) return;
+          const rows = result.Data ?? [];
+          if (!isCode(result, '0') || !Array.isArray(rows))
+            return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+          for (const row of rows) {
+            if (!row || typeof row !== 'object' || !isValue((row as OwnDate).VolunteerStatus, '1')) continue;
+            this.childOppList.push(
+              Object.assign(row as Record<string, unknown>, {
+                dateToDisplay: dateShown((row as OwnDate).ActivityDate),
+                noOfHours: this.hoursPerDay,
+                errMsg: '',
+              }),
+            );
+          }
+          this.onHrsChange();
+        },
+        failure: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+      },
+    );
+  }
+
+  minusClicked(value: FieldValue, index: number): void {
+    const date = this.childOppList[index];
+    if (!date) return;
+    date.noOfHours = stepDown(value);
+    this.onHrsChange(index);
+  }
+
+  plusClicked(value: FieldValue, index: number): void {
+    const date = this.childOppList[index];
+    if (!date) return;
+    date.noOfHours = stepUp(value, this.hoursPerDay);
+    this.onHrsChange(index);
+  }
+
+  /** After a change of a date's hours: capped at the hours per day, then the total. */
+  onHrsChange(index?: number): void {
+    const date = index === undefined ? undefined : this.childOppList[index];
+    if (date) date.noOfHours = capped(date.noOfHours, this.hoursPerDay);
+    this.totalHrs = sumOf(this.childOppList.map((d) => d.noOfHours));
+  }
+
+  /** The box has taken its new state; ticked, every later date takes the first date's hours. */
+  sameDataClicked(): void {
+    const [first, ...rest] = this.childOppList;
+    if (!this.sameData || !first) return;
+    for (const date of rest) date.noOfHours = first.noOfHours;
+    this.onHrsChange();
+  }
+
+  /** Checks every date and shows its message; the log's elements, or false when a date fails. */
+  setDetails(now: Date = new Date()): OwnHours[] | false {
+    const elements: OwnHours[] = [];
+    let passed = true;
+    for (const date of this.childOppList) {
+      date.errMsg = '';
+      if (!isDigits(date.noOfHours)) date.errMsg = VALID_DATA_TEXT;
+      if (countOf(date.noOfHours) > this.hoursPerDay)
+        date.errMsg = `Hours per day can't be more than ${this.hoursPerDay}`;
+      if (date.errMsg) passed = false;
+      else if (passed)
+        elements.push({
+          OpportunityId: date.OpportunityId,
+          volunteerId: this.VolId,
+          NoOfHours: countOf(date.noOfHours),
+          year: now.getFullYear(),
+        });
+    }
+    return passed ? elements : false;
+  }
+
+  /** "Log Hours": checks and sends what the screen holds once the request gate is open. */
+  saveVolLoggedHours(): void {
+    this.log.send(
+      () => this.setDetails(),
+      () => this.totalHrs,
+      () => void this.nav.pop(),
+    );
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+}
