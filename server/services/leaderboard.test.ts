@@ -127,6 +127,25 @@ describe('KQService.svc/GetTopVolunteersWithinCompany and GetTopVolunteers', () 
     assert.equal(await ownPoints(ravi), raviBefore + POINTS.commentGiven);
   });
 
+  test('hours logged for a closed event earn the creator her points once', async () => {
+    const before = await ownPoints(asha);
+    const dates = (
+      await server.callAs(asha, 'Quillor.svc/GetChildrenOpp', { ParentOpportunityId: 9002, VolunteerId: '' })
+    )?.Data as Row[];
+    const rows = dates.map((d) => ({
+      OpportunityId: d.OpportunityId,
+      volunteerId: 'ZV1001',
+      NoOfHours: 2,
+      NoOfVolunteries: 3,
+    }));
+    assert.ok(rows.length > 1, 'the event has several dates');
+    assert.equal(
+      (await server.callAs(asha, 'Quillor.svc/LogHours', { ChildOpportunity: rows }))?.ReturnCode,
+      '0',
+    );
+    assert.equal(await ownPoints(asha), before + POINTS.hoursByCreator);
+  });
+
   test("liking or commenting on one's own post earns nothing", async () => {
     getStore().posts.push({
       ...getStore().posts[0],

@@ -101,8 +101,17 @@ export function pointsByVolunteer(): Map<string, number> {
     add(post.CreaterID, POINTS.postCreated);
     reactions(post.CreaterID, post.likedBy, commentersOf('Article', post.Id));
   }
-  for (const report of store.hourReports)
-    add(report.volId, report.by === 'creator' ? POINTS.hoursByCreator : POINTS.hoursByVolunteer);
+  // Hours count once per person, event and side: the seeded reports, then the logs made since (one
+  // log a date, so one event's log has several).
+  const reported = new Set<string>();
+  const report = (volId: string, eventId: number, by: 'creator' | 'volunteer') => {
+    const key = `${volId}/${eventId}/${by}`;
+    if (reported.has(key)) return;
+    reported.add(key);
+    add(volId, by === 'creator' ? POINTS.hoursByCreator : POINTS.hoursByVolunteer);
+  };
+  for (const r of store.hourReports) report(r.volId, r.OpportunityId, r.by);
+  for (const log of store.afterEvent.hourLogs) report(log.loggedBy, log.eventId, log.kind);
   return points;
 }
 
