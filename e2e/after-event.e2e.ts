@@ -63,7 +63,7 @@ test.describe('after the event', () => {
     const john = DEMO_USERS.john;
     expect(await hoursAtLogin(john)).toBe(36);
     await openTimeline(page, john);
-    const closeButton = card(page, TO_CLOSE).locator('.actions-left ion-button');
+    const closeButton = card(page, TO_CLOSE).locator('.actions-left .action-button');
     await expect(closeButton).toHaveText('Close event');
     await closeButton.click();
 
@@ -105,7 +105,7 @@ test.describe('after the event', () => {
     // Back on the timeline, past the close screen; the card no longer offers the close.
     await expect(hours).toHaveCount(0);
     await expect(close).toHaveCount(0);
-    await expect(card(page, TO_CLOSE).locator('.actions-left ion-button')).toHaveCount(0);
+    await expect(card(page, TO_CLOSE).locator('.actions-left .action-button')).toHaveCount(0);
     const [log] = await control.requests('LogHours');
     expect((log.body as { ChildOpportunity: unknown[] }).ChildOpportunity).toHaveLength(dateCount);
     expect((log.body as { ChildOpportunity: object[] }).ChildOpportunity[0]).toEqual({

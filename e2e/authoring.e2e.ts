@@ -158,8 +158,8 @@ test.describe('event authoring', () => {
 
     // Next year, the 11th of this month, from 10.00 to 12.30.
     for (const [picker, slot] of [
-      [form.locator('date-part-picker.start-picker'), '10.00'],
-      [form.locator('date-part-picker.end-picker'), '12.30'],
+      [form.locator('event-date-picker.start-picker'), '10.00'],
+      [form.locator('event-date-picker.end-picker'), '12.30'],
     ] as const) {
       await pick(picker, 'Y', 1);
       await pick(picker, 'D', '11');
@@ -230,7 +230,7 @@ test.describe('event authoring', () => {
     const title = form.locator('ion-input[name=eventtitle] input');
     await expect(title).toHaveValue('Riverside Clean-up');
     await expect(form.locator('ion-input[name=cityname] input')).toHaveValue('London');
-    await expect(form.locator('date-part-picker.start-picker .picker-value')).toHaveText(/ : 10\.00$/);
+    await expect(form.locator('event-date-picker.start-picker .picker-value')).toHaveText(/ : 10\.00$/);
     // Nobody has signed up: the category and the maximum are locked.
     await expect(form.locator('ion-select[name=e_categoryname]')).toHaveClass(/select-disabled/);
 
