@@ -37,7 +37,13 @@ export class DatePartPicker {
   selectedMonth = 0;
   selectedYear = 0;
   alldays: string[] = [];
-  readonly allmonths: readonly string[] = SHORT_MONTHS;
+  /*
+   * Read when used: in a test bundle that loads the screens and this class in another order, a field
+   * set at construction was found to hold the month names before their module had run.
+   */
+  get allmonths(): readonly string[] {
+    return SHORT_MONTHS;
+  }
   allyears: string[] = [];
   /** The entries on screen, and the position of the highlighted one (-1 for none). */
   allelements: readonly string[] = [];
