@@ -15,6 +15,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ScreenToolbarComponent } from '../components/screen-toolbar/screen-toolbar';
+
 const KIT = [
   CommonModule,
   FormsModule,
@@ -31,8 +33,9 @@ const KIT = [
   IonText,
   IonTitle,
   IonToolbar,
+  ScreenToolbarComponent,
 ];
 
-/** The framework pieces that most screens use, imported once by each screen's module. */
+/** The framework pieces that most screens use, and their title bar, imported once by each screen's module. */
 @NgModule({ imports: KIT, exports: KIT })
 export class ScreenKitModule {}
