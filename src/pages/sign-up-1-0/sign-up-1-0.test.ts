@@ -71,21 +71,17 @@ describe('SignUp_1_0Page', () => {
   }
 
   const messages = (page: SignUp_1_0Page) =>
-    (
-      [
-        'fnameErr',
-        'lnameErr',
-        'genderErr',
-        'dobErr',
-        'EmailErr',
-        'passErr',
-        'fnctnErr',
-        'mobileErr',
-        'privacyPolicyErr',
-      ] as const
-    )
-      .map((m) => page[m])
-      .filter(Boolean);
+    [
+      page.fnameErr,
+      page.lnameErr,
+      page.genderErr,
+      page.dobErr,
+      page.EmailErr,
+      page.passErr,
+      page.occupation.message,
+      page.mobileErr,
+      page.privacyPolicyErr,
+    ].filter(Boolean);
 
   it('offers the birth years from this year less 9 down to less 99, the newest chosen', () => {
     const { page } = setUp();
@@ -153,7 +149,7 @@ describe('SignUp_1_0Page', () => {
     answer(0, { ReturnCode: '0', Data: [{ Occupation_id: 4, Occupation_name: 'Doctor' }] });
     fill(page);
     page.recieveComm = true;
-    page.occupationChosen(page.functionsList[0]);
+    page.occupation.choose(page.occupation.shown[0]);
     page.onClick();
     await Promise.resolve();
     expect(store.get('RegistrationData')).toMatch(/"ReceiveCom":1,"empOccupation":4}$/);
@@ -170,15 +166,15 @@ describe('SignUp_1_0Page', () => {
     const { page, paths, answer } = setUp('f');
     expect(paths()).toEqual(['/Quillor.svc/getOccupationMaster']);
     answer(0, { ReturnCode: '0', Data: [{ Occupation_id: 1, Occupation_name: 'Homemaker' }] });
-    page.functionname = 'Home';
-    page.functionid = 1;
+    page.occupation.choose(page.occupation.items[0]);
     page.registrationtype = 'v';
     page.empTypeChanged();
     page.registrationtype = 'f';
     page.empTypeChanged();
-    expect([page.functionname, page.functionid, paths()]).toEqual([
+    expect([page.occupation.text, page.occupation.id, page.occupation.items.length, paths()]).toEqual([
       '',
       '',
+      1,
       ['/Quillor.svc/getOccupationMaster'],
     ]);
   });
@@ -243,16 +239,16 @@ describe('SignUp_1_0Page', () => {
         Occupation_name,
       })),
     });
-    page.occupationChosen(page.functionsList[0]);
-    page.functionname = 'D';
-    page.occupationTyped();
-    expect([page.functionid, page.myFocusVar2, page.functionsList.map((o) => o.Occupation_name)]).toEqual([
+    const { occupation } = page;
+    occupation.choose(occupation.shown[0]);
+    expect([occupation.text, occupation.id]).toEqual(['Teacher', 0]);
+    occupation.keyReleased('D');
+    expect([occupation.id, occupation.open, occupation.shown.map((o) => o.Occupation_name)]).toEqual([
       '',
       true,
       ['Doctor', 'Student'],
     ]);
-    page.functionname = '  ';
-    page.occupationTyped();
-    expect([page.myFocusVar2, page.functionsList.length]).toEqual([false, 3]);
+    occupation.keyReleased('  ');
+    expect([occupation.open, occupation.shown.length]).toEqual([false, 3]);
   });
 });
