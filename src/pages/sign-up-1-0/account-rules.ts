@@ -1,6 +1,6 @@
 /** The rules of the account step that do not need the screen. */
 
-import { EMAIL_NOT_RECOGNISED, NAME_LETTERS_ONLY, endsInLetter } from '../../providers/sign-up/sign-up-texts';
+import { EMAIL_NOT_RECOGNISED, NAME_LETTERS_ONLY } from '../../providers/sign-up/sign-up-texts';
 
 export const MESSAGES = {
   firstName: 'Enter first name',
@@ -21,11 +21,6 @@ export const MESSAGES = {
 
 /** The account step's youngest users. */
 export const MINIMUM_AGE = 9;
-
-/** A name passes when its last character, after trimming, is a letter A to Z. */
-export function nameError(name: string): string {
-  return endsInLetter(name.trim()) ? '' : MESSAGES.lettersOnly;
-}
 
 /**
  * The password rules, in order: one or more characters none of them white space, then 6 to 8

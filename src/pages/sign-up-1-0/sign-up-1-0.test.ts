@@ -7,7 +7,7 @@ import { RequestHandlers, RequestOptions } from '../../providers/common/service-
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 import { FakeNav, FakeNavState } from '../../testing/nav';
 import { setUpTestBed } from '../../testing/test-bed';
-import { MESSAGES, nameError, passwordError } from './account-rules';
+import { MESSAGES, passwordError } from './account-rules';
 import { SignUp_1_0Page } from './sign-up-1-0';
 
 describe('the account rules', () => {
@@ -21,13 +21,6 @@ describe('the account rules', () => {
     [' abcdef', MESSAGES.passwordSpaces],
     ['Ab@12345', ''],
   ])('password %j: %j', (password, message) => expect(passwordError(password)).toBe(message));
-
-  it.each([
-    ['Asha', ''],
-    ['Mary Ann ', ''],
-    ['R2d2', MESSAGES.lettersOnly],
-    ['Zoë', MESSAGES.lettersOnly],
-  ])('name %j: %j', (name, message) => expect(nameError(name)).toBe(message));
 });
 
 describe('SignUp_1_0Page', () => {
@@ -113,6 +106,7 @@ describe('SignUp_1_0Page', () => {
     [{ gender: '', password: 'ab cdef' }, 'gender', ['Enter gender', "Password shouldn't contain spaces"]],
     [{ readPrivacyPolicy: false }, 'none', ['Please read privacy policy to proceed']],
     [{ firstname: 'Kiran2' }, 'name', ['Name should contain only letters']],
+    [{ firstname: 'Mary Ann ', lastname: ' Zoë' }, 'name', ['Name should contain only letters']],
     [{ isValidEmail: false }, 'email', ["Sorry, we couldn't recognize your emailId"]],
     [{ password: 'abcdefghi' }, 'password', ['Password should be of min 6 & max 8 characters']],
     [{ countrycode: ' + ' }, 'mobile', ['Enter country code']],

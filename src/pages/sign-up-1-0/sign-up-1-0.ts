@@ -13,8 +13,8 @@ import type { MasterId } from '../../providers/common/master-lists';
 import { type AccountKind, Registration } from '../../providers/common/registration';
 import { isCode } from '../../providers/common/service-types';
 import { SIGN_UP_KEYS, SignUpFlow, kindOf } from '../../providers/sign-up/sign-up-flow';
-import { refusalText } from '../../providers/sign-up/sign-up-texts';
-import { MESSAGES, MINIMUM_AGE, nameError, passwordError } from './account-rules';
+import { nameMessage, refusalText } from '../../providers/sign-up/sign-up-texts';
+import { MESSAGES, MINIMUM_AGE, passwordError } from './account-rules';
 
 /** The request of the e-mail checks. */
 export class Email {
@@ -202,22 +202,9 @@ export class SignUp_1_0Page implements OnInit {
 
     let first: Block | 'none' | undefined;
     const fail = (block: Block | 'none') => void (first ??= block);
-    if (this.firstname === '') {
-      this.fnameErr = MESSAGES.firstName;
-      fail('name');
-    }
-    if (this.lastname === '') {
-      this.lnameErr = MESSAGES.lastName;
-      fail('name');
-    }
-    if (nameError(this.firstname)) {
-      this.fnameErr ||= MESSAGES.lettersOnly;
-      fail('name');
-    }
-    if (nameError(this.lastname)) {
-      this.lnameErr ||= MESSAGES.lettersOnly;
-      fail('name');
-    }
+    this.fnameErr = nameMessage(this.firstname, MESSAGES.firstName);
+    this.lnameErr = nameMessage(this.lastname, MESSAGES.lastName);
+    if (this.fnameErr || this.lnameErr) fail('name');
     if (this.gender === '') {
       this.genderErr = MESSAGES.gender;
       fail('gender');

@@ -15,12 +15,7 @@ import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common
 import type { CityItem, CompanyItem, CountryItem } from '../../providers/common/master-lists';
 import { isCode } from '../../providers/common/service-types';
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
-import {
-  EMAIL_NOT_RECOGNISED,
-  NAME_LETTERS_ONLY,
-  endsInLetter,
-  refusalText,
-} from '../../providers/sign-up/sign-up-texts';
+import { EMAIL_NOT_RECOGNISED, nameMessage, refusalText } from '../../providers/sign-up/sign-up-texts';
 
 export const ENTER_FIRST_NAME = 'Please Enter First Name';
 export const ENTER_LAST_NAME = 'Please Enter Last Name';
@@ -152,17 +147,15 @@ export class SignupRelativePage implements OnInit {
 
   /** "Submit": every check runs; when all pass the details go into the record and on to the photo. */
   onClick(): void {
-    this.fnameErr = this.lnameErr = this.EmailErr = this.reltnErr = '';
+    this.EmailErr = this.reltnErr = '';
     this.company.message = this.country.message = this.city.message = '';
-    if (this.firstname === '') this.fnameErr = ENTER_FIRST_NAME;
-    if (this.lastname === '') this.lnameErr = ENTER_LAST_NAME;
+    this.fnameErr = nameMessage(this.firstname, ENTER_FIRST_NAME);
+    this.lnameErr = nameMessage(this.lastname, ENTER_LAST_NAME);
     if (this.email === '') this.EmailErr = ENTER_EMAIL;
     if (this.relation === '') this.reltnErr = SELECT_RELATION;
     if (!this.company.chosen) this.company.message = SELECT_COMPANY;
     if (!this.country.chosen) this.country.message = SELECT_COUNTRY;
     if (!this.city.chosen) this.city.message = SELECT_CITY;
-    if (!endsInLetter(this.firstname) && !this.fnameErr) this.fnameErr = NAME_LETTERS_ONLY;
-    if (!endsInLetter(this.lastname) && !this.lnameErr) this.lnameErr = NAME_LETTERS_ONLY;
     if (!this.isValidEmail && !this.EmailErr) this.EmailErr = EMAIL_NOT_RECOGNISED;
     const messages = [this.fnameErr, this.lnameErr, this.EmailErr, this.reltnErr];
     messages.push(this.company.message, this.country.message, this.city.message);

@@ -1,4 +1,10 @@
-import { EMAIL_NOT_RECOGNISED, endsInLetter, refusalText } from './sign-up-texts';
+import {
+  EMAIL_NOT_RECOGNISED,
+  NAME_LETTERS_ONLY,
+  endsInLetter,
+  nameMessage,
+  refusalText,
+} from './sign-up-texts';
 
 describe('the shared sign-up texts', () => {
   it.each([
@@ -9,6 +15,15 @@ describe('the shared sign-up texts', () => {
     ['Zoë', false],
     ['', false],
   ])('%j ends in a letter: %s', (text, ends) => expect(endsInLetter(text)).toBe(ends));
+
+  it.each([
+    ['Asha', ''],
+    ['Mary Ann', ''],
+    ['', 'Enter first name'],
+    ['R2d2', NAME_LETTERS_ONLY],
+    ['Zoë', NAME_LETTERS_ONLY],
+    ['Ann ', NAME_LETTERS_ONLY],
+  ])('the name %j shows %j', (name, message) => expect(nameMessage(name, 'Enter first name')).toBe(message));
 
   it.each([
     ['Please use your personal email id', 'Please use your personal email id'],

@@ -11,6 +11,15 @@ export function endsInLetter(text: string): boolean {
   return /[A-Za-z]$/.test(text);
 }
 
+/**
+ * The message under a name field: `emptyText` for an empty name, else the letters message for a
+ * name that does not end in a letter, else none.
+ */
+export function nameMessage(name: string, emptyText: string): string {
+  if (name === '') return emptyText;
+  return endsInLetter(name) ? '' : NAME_LETTERS_ONLY;
+}
+
 /** What an e-mail check that refused an address shows: the server's message, else that it is not recognised. */
 export function refusalText(message: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : EMAIL_NOT_RECOGNISED;
