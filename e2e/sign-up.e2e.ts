@@ -25,6 +25,26 @@ async function outbox(): Promise<OutboxMail[]> {
   return (await services.control('GET', 'outbox')).json as OutboxMail[];
 }
 
+/**
+ * Opens the link of the one verification mail to the address, then taps "Login" on the login
+ * screen, which holds the new user's credentials: the timeline opens with the goal prompt.
+ */
+async function verifyAndLogIn(page: Page, email: string): Promise<void> {
+  const mails = (await outbox()).filter((mail) => mail.to === email);
+  expect(mails).toHaveLength(1);
+  const verifyPage = await page.context().newPage();
+  await verifyPage.goto(mails[0].link);
+  await expect(verifyPage.locator('h1')).toHaveText('Email id verified');
+  await verifyPage.close();
+
+  await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+  });
+  await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+  await expect(page.locator('page-customize-profile h2')).toHaveText('Set Your Preference');
+  await expect(page.locator('ion-tab-bar')).toBeAttached();
+}
+
 test.describe('sign-up', () => {
   test('an address of a domain outside the group is refused on the account step with the server message', async ({
     page,
@@ -128,19 +148,7 @@ test.describe('sign-up', () => {
     await page.locator('page-login ion-button', { hasText: 'Login' }).click();
     await expect(page.locator('page-login')).toContainText('Your account is not verified yet');
 
-    const [mail] = await outbox();
-    expect(mail.to).toBe('kiran.rao@zvpower.example');
-    const verifyPage = await page.context().newPage();
-    await verifyPage.goto(mail.link);
-    await expect(verifyPage.locator('h1')).toHaveText('Email id verified');
-    await verifyPage.close();
-
-    await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-    });
-    await page.locator('page-login ion-button', { hasText: 'Login' }).click();
-    await expect(page.locator('page-customize-profile h2')).toHaveText('Set Your Preference');
-    await expect(page.locator('ion-tab-bar')).toBeAttached();
+    await verifyAndLogIn(page, 'kiran.rao@zvpower.example');
   });
 });
 
@@ -396,19 +404,7 @@ test.describe('sign-up roads', () => {
       await page.locator('page-login ion-button', { hasText: 'Login' }).click();
       await expect(page.locator('page-login')).toContainText('Your account is not verified yet');
 
-      const mails = (await outbox()).filter((mail) => mail.to === user.email);
-      expect(mails).toHaveLength(1);
-      const verifyPage = await page.context().newPage();
-      await verifyPage.goto(mails[0].link);
-      await expect(verifyPage.locator('h1')).toHaveText('Email id verified');
-      await verifyPage.close();
-
-      await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-        await alert.getByRole('button', { name: 'Cancel' }).click();
-      });
-      await page.locator('page-login ion-button', { hasText: 'Login' }).click();
-      await expect(page.locator('page-customize-profile h2')).toHaveText('Set Your Preference');
-      await expect(page.locator('ion-tab-bar')).toBeAttached();
+      await verifyAndLogIn(page, user.email);
       await expect(page.locator('page-events')).toBeAttached();
       expect(consoleLines.join('\n')).not.toContain(user.password);
     });
