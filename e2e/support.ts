@@ -1,7 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
-
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_KEY, DEMO_USERS, ServiceClient } from '../server/testing/client';
 
@@ -160,63 +157,71 @@ export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-/**
- * The chunk that the app's screen registry loads for a screen name, read from the built app: the
- * registry's entry `<name>:()=>import("./chunk-….js")`.
- */
-function chunkOfScreen(name: string): string {
-  const dir = join(__dirname, '..', 'dist', 'app');
-  const entry = new RegExp(`\\b${name}:\\(\\)=>import\\("\\./(chunk-[\\w-]+\\.js)"\\)`);
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const found = entry.exec(readFileSync(join(dir, file), 'utf8'));
-    if (found) return found[1];
-  }
-  throw new Error(`no registry entry for ${name} in the built app`);
+/** The account kinds as the start screen's tiles and the account step's selector name them. */
+export const KIND_LABELS = {
+  v: 'Zorvane Employee',
+  f: "Employee's Family Member",
+  r: 'Retired Employee',
+} as const;
+
+/** A new user as the account step asks for them; `occupation` for a family member only. */
+export interface NewUser {
+  firstName: string;
+  lastName: string;
+  /** "1" male, "2" female, "3" other. */
+  gender: '1' | '2' | '3';
+  birthYear: number;
+  email: string;
+  password: string;
+  callingCode: string;
+  mobile: string;
+  occupation?: string;
+}
+
+export const accountStep = (page: Page) => page.locator('page-sign-up-1-0');
+
+/** From a cold start, "Create Account" and the tile of the kind, to the account step. */
+export async function openAccountStep(page: Page, kind: keyof typeof KIND_LABELS): Promise<void> {
+  await coldStart(page);
+  await skipOverlay(page);
+  await page.getByText('Create Account').click();
+  const [first] = KIND_LABELS[kind].split(' ');
+  await page.locator('button.kind', { hasText: first }).click();
+  await expect(accountStep(page).locator('.heading')).toHaveText('Tell us a little about yourself');
+  await expect(accountStep(page).locator('ion-select')).toHaveJSProperty('value', kind);
+}
+
+/** Types into a type-ahead key by key and taps the row of that name. */
+export async function chooseRow(screen: Locator, label: string, typed: string, row: string): Promise<void> {
+  const field = screen.getByRole('textbox', { name: label, exact: true });
+  await field.click();
+  await field.pressSequentially(typed);
+  await screen.locator('.type-ahead-list ion-item', { hasText: row }).first().click();
+  await expect(field).toHaveValue(row);
+}
+
+export async function typeInto(screen: Locator, label: string, text: string): Promise<void> {
+  await screen.getByRole('textbox', { name: label, exact: true }).fill(text);
 }
 
 /**
- * Opens a registered screen by its name on the app's root stack, with parameters, as a screen of
- * the app would: the registry's chunk is loaded and its screen pushed. The screen's instance is
- * kept as `window.e2eScreen`, so that a test can reach the run store the screen was given.
+ * Fills the account step for the user, waits until the server has recognised the address, and
+ * taps "Join the cause". The communication box stays unticked.
  */
-export async function openScreenByName(page: Page, name: string, params: Record<string, unknown> = {}) {
-  const chunk = chunkOfScreen(name);
-  await page.evaluate(
-    async ({ chunk, name, params }) => {
-      const loaded = (await import(/* @vite-ignore */ `/${chunk}`)) as Record<string, { screen: unknown }>;
-      const nav = document.querySelector('ion-nav') as unknown as {
-        push(screen: unknown, params: Record<string, unknown>): Promise<boolean>;
-      };
-      // The framework assigns the parameters to the new screen and then calls its entry hook.
-      await nav.push(loaded[`${name}Module`].screen, {
-        ...params,
-        ionViewDidEnter(this: unknown) {
-          (window as unknown as { e2eScreen: unknown }).e2eScreen = this;
-        },
-      });
-    },
-    { chunk, name, params },
-  );
-  await page.waitForFunction(() => 'e2eScreen' in window);
-}
-
-/** Reads or writes the app's run store through the screen that `openScreenByName` opened. */
-export async function runStoreOf(page: Page) {
-  const call = (op: 'get' | 'set', key: string, value?: string) =>
-    page.evaluate(
-      ({ op, key, value }) => {
-        const screen = (window as unknown as { e2eScreen: { flow: { runStore: Map<string, string> } } })
-          .e2eScreen;
-        const store = screen.flow.runStore as unknown as {
-          get(k: string): string | null;
-          set(k: string, v: string): void;
-        };
-        return op === 'get' ? store.get(key) : (store.set(key, value ?? ''), null);
-      },
-      { op, key, value },
-    );
-  return {
-    get: (key: string) => call('get', key),
-    set: (key: string, value: string) => call('set', key, value).then(() => undefined),
-  };
+export async function passAccountStep(page: Page, user: NewUser): Promise<void> {
+  const step = accountStep(page);
+  const input = (name: string) => step.locator(`ion-input[name=${name}] input`);
+  await input('firstname').fill(user.firstName);
+  await input('lastname').fill(user.lastName);
+  await step.locator(`ion-radio[value="${user.gender}"]`).click();
+  await step.locator('.entry', { hasText: String(user.birthYear) }).click();
+  await input('email').fill(user.email);
+  await input('password').fill(user.password);
+  await expect(step.locator('.recognised')).toBeVisible();
+  if (user.occupation) await chooseRow(step, 'Occupation', user.occupation.slice(0, 4), user.occupation);
+  await input('countrycode').fill(user.callingCode);
+  await input('mobile').fill(user.mobile);
+  await step.locator('ion-checkbox', { hasText: 'I have read' }).click();
+  await step.getByRole('button', { name: 'Join the cause' }).click();
+  await expect(step).toBeHidden();
 }

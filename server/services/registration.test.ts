@@ -4,7 +4,7 @@ import { DEMO_USERS } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 import { CITY_IDS, COMPANY_IDS, COUNTRY_IDS, OTHER_CITY_ID } from '../fixtures/masters.js';
 import { setOutboxPrinter, type OutboxMail } from '../outbox.js';
-import { domainOf, MESSAGES } from './registration.js';
+import { MESSAGES } from './registration.js';
 
 const printed: string[] = [];
 setOutboxPrinter((line) => printed.push(line));
@@ -77,15 +77,6 @@ describe('sign-up of a new account', () => {
         { key: 'default' },
       )
     ).result?.ReturnCode;
-
-  test('the mail domain is the text after the first at sign, up to a second one', () => {
-    assert.deepEqual(['a@corp.com', 'a@Corp.COM@x', 'nobody', ' b@zv.example '].map(domainOf), [
-      'corp.com',
-      'corp.com',
-      undefined,
-      'zv.example',
-    ]);
-  });
 
   test('the e-mail checks of each kind answer with the server message', async () => {
     const cases: Array<[string, string, string, string]> = [

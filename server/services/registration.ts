@@ -5,6 +5,7 @@ import { findUserByEmail, getStore, type Company, type UserRecord } from '../sto
 import { BadInput, readId, readText, type TextRule } from './input.js';
 import { birthDateFrom, decodePicture, isRecord, pictureName, refusal, updateProfile } from './profile.js';
 import { method, type RequestRecord, type ServiceContext, type ServiceOutcome } from './registry.js';
+import { companiesOfDomain, domainOfAddress } from './sign-up-masters.js';
 
 /**
  * The sign-up: the checks of an e-mail address for each account kind, the lists only the sign-up
@@ -33,21 +34,8 @@ export const MESSAGES = {
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const RELATIONS = ['Spouse', 'Parent', 'Sibling', 'Child', 'Other'];
 
-/**
- * The mail domain of an address as the app finds it: the text after its first at sign, up to a
- * second one if there is one; lower case. Undefined for an address without an at sign.
- */
-export function domainOf(email: string): string | undefined {
-  const parts = email.trim().split('@');
-  return parts.length < 2 ? undefined : parts[1].toLowerCase();
-}
-
-function companiesOf(domain: string | undefined): Company[] {
-  return domain === undefined ? [] : getStore().companies.filter((c) => c.domains.includes(domain));
-}
-
 function isGroupAddress(email: string): boolean {
-  return companiesOf(domainOf(email)).length > 0;
+  return companiesOfDomain(domainOfAddress(email)).length > 0;
 }
 
 /** Why an address cannot sign up for the kind; undefined when it can. */
@@ -157,7 +145,7 @@ function kindDetails(registration: RequestRecord, kind: Kind, email: string): Pa
     const relativeEmail = required(registration, 'rel_empEmailId', { max: 254 });
     if (!EMAIL_FORM.test(relativeEmail) || !isGroupAddress(relativeEmail)) return MESSAGES.employeeNotGroup;
     const company = companyOf(registration, 'rel_empCmpId');
-    if (!company.domains.includes(domainOf(relativeEmail) ?? '')) return MESSAGES.companyNotOfDomain;
+    if (!company.domains.includes(domainOfAddress(relativeEmail))) return MESSAGES.companyNotOfDomain;
     const relation = readText(registration, 'rel_empRelation');
     if (!RELATIONS.includes(relation))
       throw new BadInput(`rel_empRelation must be one of ${RELATIONS.join(', ')}`);
@@ -177,7 +165,7 @@ function kindDetails(registration: RequestRecord, kind: Kind, email: string): Pa
     };
   }
   const company = companyOf(registration, 'vol_companyId');
-  if (kind === 'v' && !company.domains.includes(domainOf(email) ?? '')) return MESSAGES.companyNotOfDomain;
+  if (kind === 'v' && !company.domains.includes(domainOfAddress(email))) return MESSAGES.companyNotOfDomain;
   const deptId = readId(registration, 'vol_deptId');
   const details: Partial<UserRecord> = {
     vol_companyId: company.cmp_id,

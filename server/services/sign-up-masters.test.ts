@@ -93,8 +93,12 @@ describe('the sign-up master lists', () => {
   test('the domain of an address is the text after its first at sign, up to a second one', () => {
     const cases: Array<[string, string]> = [
       ['a@Corp.com', 'corp.com'],
+      ['a@corp.com', 'corp.com'],
+      ['a@Corp.COM@x', 'corp.com'],
+      [' b@zv.example ', 'zv.example'],
       ['a@b@c', 'b'],
       ['no-at-sign', ''],
+      ['nobody', ''],
       ['a@', ''],
     ];
     for (const [email, domain] of cases) assert.equal(domainOfAddress(email), domain, email);

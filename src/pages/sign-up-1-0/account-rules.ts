@@ -1,12 +1,14 @@
 /** The rules of the account step that do not need the screen. */
 
+import { EMAIL_NOT_RECOGNISED, NAME_LETTERS_ONLY } from '../../providers/sign-up/sign-up-texts';
+
 export const MESSAGES = {
   firstName: 'Enter first name',
   lastName: 'Enter last name',
-  lettersOnly: 'Name should contain only letters',
+  lettersOnly: NAME_LETTERS_ONLY,
   gender: 'Enter gender',
   email: 'Enter Email-Id',
-  notRecognised: "Sorry, we couldn't recognize your emailId",
+  notRecognised: EMAIL_NOT_RECOGNISED,
   password: 'Enter password',
   passwordSpaces: "Password shouldn't contain spaces",
   passwordLength: 'Password should be of min 6 & max 8 characters',
@@ -19,11 +21,6 @@ export const MESSAGES = {
 
 /** The account step's youngest users. */
 export const MINIMUM_AGE = 9;
-
-/** A name passes when its last character, after trimming, is a letter A to Z. */
-export function nameError(name: string): string {
-  return /[A-Za-z]$/.test(name.trim()) ? '' : MESSAGES.lettersOnly;
-}
 
 /**
  * The password rules, in order: one or more characters none of them white space, then 6 to 8

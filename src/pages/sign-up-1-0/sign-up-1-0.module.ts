@@ -7,6 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DatePartPickerComponent } from '../../components/date-part-picker/date-part-picker';
+import { TypeAheadComponent } from '../../components/type-ahead/type-ahead';
 import { DirectivesModule } from '../../directives/directives.module';
 import { SignUp_1_0Page } from './sign-up-1-0';
 
@@ -16,6 +17,7 @@ import { SignUp_1_0Page } from './sign-up-1-0';
     ScreenKitModule,
     DirectivesModule,
     DatePartPickerComponent,
+    TypeAheadComponent,
     IonCheckbox,
     IonRadio,
     IonRadioGroup,

@@ -7,7 +7,7 @@ import { RequestHandlers, RequestOptions } from '../../providers/common/service-
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 import { FakeNav, FakeNavState } from '../../testing/nav';
 import { setUpTestBed } from '../../testing/test-bed';
-import { MESSAGES, nameError, passwordError } from './account-rules';
+import { MESSAGES, passwordError } from './account-rules';
 import { SignUp_1_0Page } from './sign-up-1-0';
 
 describe('the account rules', () => {
@@ -21,13 +21,6 @@ describe('the account rules', () => {
     [' abcdef', MESSAGES.passwordSpaces],
     ['Ab@12345', ''],
   ])('password %j: %j', (password, message) => expect(passwordError(password)).toBe(message));
-
-  it.each([
-    ['Asha', ''],
-    ['Mary Ann ', ''],
-    ['R2d2', MESSAGES.lettersOnly],
-    ['Zoë', MESSAGES.lettersOnly],
-  ])('name %j: %j', (name, message) => expect(nameError(name)).toBe(message));
 });
 
 describe('SignUp_1_0Page', () => {
@@ -71,21 +64,17 @@ describe('SignUp_1_0Page', () => {
   }
 
   const messages = (page: SignUp_1_0Page) =>
-    (
-      [
-        'fnameErr',
-        'lnameErr',
-        'genderErr',
-        'dobErr',
-        'EmailErr',
-        'passErr',
-        'fnctnErr',
-        'mobileErr',
-        'privacyPolicyErr',
-      ] as const
-    )
-      .map((m) => page[m])
-      .filter(Boolean);
+    [
+      page.fnameErr,
+      page.lnameErr,
+      page.genderErr,
+      page.dobErr,
+      page.EmailErr,
+      page.passErr,
+      page.occupation.message,
+      page.mobileErr,
+      page.privacyPolicyErr,
+    ].filter(Boolean);
 
   it('offers the birth years from this year less 9 down to less 99, the newest chosen', () => {
     const { page } = setUp();
@@ -117,6 +106,7 @@ describe('SignUp_1_0Page', () => {
     [{ gender: '', password: 'ab cdef' }, 'gender', ['Enter gender', "Password shouldn't contain spaces"]],
     [{ readPrivacyPolicy: false }, 'none', ['Please read privacy policy to proceed']],
     [{ firstname: 'Kiran2' }, 'name', ['Name should contain only letters']],
+    [{ firstname: 'Mary Ann ', lastname: ' Zoë' }, 'name', ['Name should contain only letters']],
     [{ isValidEmail: false }, 'email', ["Sorry, we couldn't recognize your emailId"]],
     [{ password: 'abcdefghi' }, 'password', ['Password should be of min 6 & max 8 characters']],
     [{ countrycode: ' + ' }, 'mobile', ['Enter country code']],
@@ -153,7 +143,7 @@ describe('SignUp_1_0Page', () => {
     answer(0, { ReturnCode: '0', Data: [{ Occupation_id: 4, Occupation_name: 'Doctor' }] });
     fill(page);
     page.recieveComm = true;
-    page.occupationChosen(page.functionsList[0]);
+    page.occupation.choose(page.occupation.shown[0]);
     page.onClick();
     await Promise.resolve();
     expect(store.get('RegistrationData')).toMatch(/"ReceiveCom":1,"empOccupation":4}$/);
@@ -170,15 +160,15 @@ describe('SignUp_1_0Page', () => {
     const { page, paths, answer } = setUp('f');
     expect(paths()).toEqual(['/Quillor.svc/getOccupationMaster']);
     answer(0, { ReturnCode: '0', Data: [{ Occupation_id: 1, Occupation_name: 'Homemaker' }] });
-    page.functionname = 'Home';
-    page.functionid = 1;
+    page.occupation.choose(page.occupation.items[0]);
     page.registrationtype = 'v';
     page.empTypeChanged();
     page.registrationtype = 'f';
     page.empTypeChanged();
-    expect([page.functionname, page.functionid, paths()]).toEqual([
+    expect([page.occupation.text, page.occupation.id, page.occupation.items.length, paths()]).toEqual([
       '',
       '',
+      1,
       ['/Quillor.svc/getOccupationMaster'],
     ]);
   });
@@ -243,16 +233,16 @@ describe('SignUp_1_0Page', () => {
         Occupation_name,
       })),
     });
-    page.occupationChosen(page.functionsList[0]);
-    page.functionname = 'D';
-    page.occupationTyped();
-    expect([page.functionid, page.myFocusVar2, page.functionsList.map((o) => o.Occupation_name)]).toEqual([
+    const { occupation } = page;
+    occupation.choose(occupation.shown[0]);
+    expect([occupation.text, occupation.id]).toEqual(['Teacher', 0]);
+    occupation.keyReleased('D');
+    expect([occupation.id, occupation.open, occupation.shown.map((o) => o.Occupation_name)]).toEqual([
       '',
       true,
       ['Doctor', 'Student'],
     ]);
-    page.functionname = '  ';
-    page.occupationTyped();
-    expect([page.myFocusVar2, page.functionsList.length]).toEqual([false, 3]);
+    occupation.keyReleased('  ');
+    expect([occupation.open, occupation.shown.length]).toEqual([false, 3]);
   });
 });

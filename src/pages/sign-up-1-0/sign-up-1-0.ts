@@ -5,7 +5,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { DatePartPicker } from '../../components/date-part-picker/date-part-picker';
-import { isBlank, nameContains } from '../../components/tick-list/tick-list';
+import { TypeAhead } from '../../components/type-ahead/type-ahead';
 import { environment } from '../../environments/environment';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
@@ -13,7 +13,8 @@ import type { MasterId } from '../../providers/common/master-lists';
 import { type AccountKind, Registration } from '../../providers/common/registration';
 import { isCode } from '../../providers/common/service-types';
 import { SIGN_UP_KEYS, SignUpFlow, kindOf } from '../../providers/sign-up/sign-up-flow';
-import { MESSAGES, MINIMUM_AGE, nameError, passwordError } from './account-rules';
+import { nameMessage, refusalText } from '../../providers/sign-up/sign-up-texts';
+import { MESSAGES, MINIMUM_AGE, passwordError } from './account-rules';
 
 /** The request of the e-mail checks. */
 export class Email {
@@ -58,11 +59,8 @@ export class SignUp_1_0Page implements OnInit {
   isValidEmail = false;
   password = '';
   isActive = true;
-  functionname = '';
-  functionid: MasterId = '';
-  functionsList: OccupationItem[] = [];
-  functionsListCopy: OccupationItem[] = [];
-  myFocusVar2 = false;
+  /** A family member's occupation, chosen from the occupation list; its message is the field's. */
+  readonly occupation = new TypeAhead<OccupationItem>('Occupation_id', 'Occupation_name');
   countrycode = '';
   mobile = '';
   recieveComm = false;
@@ -73,7 +71,6 @@ export class SignUp_1_0Page implements OnInit {
   dobErr = '';
   EmailErr = '';
   passErr = '';
-  fnctnErr = '';
   mobileErr = '';
   privacyPolicyErr = '';
 
@@ -119,10 +116,9 @@ export class SignUp_1_0Page implements OnInit {
 
   /** A new kind: the occupation is emptied, the address checked for the kind, the occupations loaded once. */
   empTypeChanged(): void {
-    this.functionname = '';
-    this.functionid = '';
+    this.occupation.clear();
     this.checkIfEmailExists();
-    if (this.registrationtype === 'f' && this.functionsListCopy.length === 0) this.getFunctions();
+    if (this.registrationtype === 'f' && this.occupation.items.length === 0) this.getFunctions();
   }
 
   /** Whether the server recognises the trimmed address for the current kind. */
@@ -146,9 +142,7 @@ export class SignUp_1_0Page implements OnInit {
             this.isValidEmail = true;
             this.EmailErr = '';
           } else {
-            const message = result?.ReturnMsg;
-            this.EmailErr =
-              typeof message === 'string' && message.trim() !== '' ? message : MESSAGES.notRecognised;
+            this.EmailErr = refusalText(result?.ReturnMsg);
           }
         },
         failure: () => {
@@ -167,7 +161,7 @@ export class SignUp_1_0Page implements OnInit {
         reply: (result) => {
           this.loadingOccupations = false;
           if (isCode(result, '0') && Array.isArray(result?.Data)) {
-            this.functionsList = this.functionsListCopy = result.Data;
+            this.occupation.setItems(result.Data);
           } else {
             this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
           }
@@ -178,31 +172,6 @@ export class SignUp_1_0Page implements OnInit {
         },
       },
     );
-  }
-
-  // ---- the occupation field: a choice from the list is required --------------------------------
-
-  occupationFocused(): void {
-    this.myFocusVar2 = true;
-  }
-
-  occupationTyped(): void {
-    this.functionid = '';
-    const text = this.functionname;
-    if (isBlank(text)) {
-      this.functionsList = this.functionsListCopy;
-      this.myFocusVar2 = false;
-    } else {
-      this.functionsList = this.functionsListCopy.filter((o) => nameContains(o.Occupation_name, text));
-      this.myFocusVar2 = true;
-    }
-  }
-
-  occupationChosen(item: OccupationItem): void {
-    this.functionname = item.Occupation_name;
-    this.functionid = item.Occupation_id;
-    this.myFocusVar2 = false;
-    this.fnctnErr = '';
   }
 
   // ---- "Join the cause" ---------------------------------------------------------------------------
@@ -222,7 +191,7 @@ export class SignUp_1_0Page implements OnInit {
    */
   validate(): Block | 'none' | undefined {
     this.fnameErr = this.lnameErr = this.genderErr = this.dobErr = this.EmailErr = '';
-    this.passErr = this.fnctnErr = this.mobileErr = this.privacyPolicyErr = '';
+    this.passErr = this.occupation.message = this.mobileErr = this.privacyPolicyErr = '';
     this.firstname = this.firstname.trim();
     this.lastname = this.lastname.trim();
     this.mobile = this.mobile.trim();
@@ -233,22 +202,9 @@ export class SignUp_1_0Page implements OnInit {
 
     let first: Block | 'none' | undefined;
     const fail = (block: Block | 'none') => void (first ??= block);
-    if (this.firstname === '') {
-      this.fnameErr = MESSAGES.firstName;
-      fail('name');
-    }
-    if (this.lastname === '') {
-      this.lnameErr = MESSAGES.lastName;
-      fail('name');
-    }
-    if (nameError(this.firstname)) {
-      this.fnameErr ||= MESSAGES.lettersOnly;
-      fail('name');
-    }
-    if (nameError(this.lastname)) {
-      this.lnameErr ||= MESSAGES.lettersOnly;
-      fail('name');
-    }
+    this.fnameErr = nameMessage(this.firstname, MESSAGES.firstName);
+    this.lnameErr = nameMessage(this.lastname, MESSAGES.lastName);
+    if (this.fnameErr || this.lnameErr) fail('name');
     if (this.gender === '') {
       this.genderErr = MESSAGES.gender;
       fail('gender');
@@ -264,8 +220,8 @@ export class SignUp_1_0Page implements OnInit {
     }
     if (this.password === '') this.passErr = MESSAGES.password;
     if (this.passErr) fail('password');
-    if (this.registrationtype === 'f' && this.functionid === '') {
-      this.fnctnErr = MESSAGES.occupation;
+    if (this.registrationtype === 'f' && !this.occupation.chosen) {
+      this.occupation.message = MESSAGES.occupation;
       fail('occupation');
     }
     const code = this.countrycode.trim();
@@ -299,7 +255,7 @@ export class SignUp_1_0Page implements OnInit {
     record.vol_mobileNo = this.mobile;
     record.vol_DOB = this.common.getEpoch(this.birth.dobdate);
     record.ReceiveCom = this.recieveComm ? 1 : 2;
-    if (kind === 'f') record['empOccupation'] = this.functionid;
+    if (kind === 'f') record['empOccupation'] = this.occupation.id;
     this.flow.store(record);
     this.runStore.set(SIGN_UP_KEYS.kind, kind);
     await this.flow.pass(this.nav, 'SignUp_1_0Page', {}, kind === 'v' ? { emailId: this.email } : undefined);

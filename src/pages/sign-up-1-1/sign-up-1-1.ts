@@ -8,11 +8,9 @@ import { WorkFields, listHeights } from '../../components/type-ahead/step-fields
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { endsInLetter } from '../../providers/sign-up/sign-up-texts';
 
 export const DESIGNATION_LETTERS = 'Designation Should Contain Only Letters';
-
-/** Whether a text ends in a letter A to Z or a to z; what stands before it is not looked at. */
-const ENDS_IN_LETTER = /[A-Za-z]$/;
 
 /**
  * The group employee's work: the company, among the companies of the mail domain of the address
@@ -76,7 +74,7 @@ export class SignUp_1_1Page implements OnInit {
   /** "Continue": every check runs; when all pass the work goes into the record and on to the location. */
   register(): void {
     let passes = this.work.check();
-    if (!ENDS_IN_LETTER.test(this.work.designation)) {
+    if (!endsInLetter(this.work.designation)) {
       passes = false;
       this.work.designationErr ||= DESIGNATION_LETTERS;
     }

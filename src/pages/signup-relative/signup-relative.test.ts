@@ -3,14 +3,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
 import { SELECT_CITY, SELECT_COMPANY, SELECT_COUNTRY } from '../../components/type-ahead/step-fields';
+import { EMAIL_NOT_RECOGNISED, NAME_LETTERS_ONLY } from '../../providers/sign-up/sign-up-texts';
 import { flushResult } from '../../testing/requests';
 import { accountRecord, defaultKeyRecord, serviceUrl, setUpSignUpStep } from '../../testing/sign-up';
 import {
   ENTER_EMAIL,
   ENTER_FIRST_NAME,
   ENTER_LAST_NAME,
-  NOT_RECOGNISED,
-  ONLY_LETTERS,
   SELECT_RELATION,
   SignupRelativePage,
 } from './signup-relative';
@@ -99,8 +98,8 @@ describe('SignupRelativePage', () => {
       { DomainCheckResult: { ReturnCode: '1', ReturnMsg: 'Not a group address' } },
       'Not a group address',
     ],
-    ['a refusal without a text', { DomainCheckResult: { ReturnCode: '1' } }, NOT_RECOGNISED],
-    ['a reply without its member', {}, NOT_RECOGNISED],
+    ['a refusal without a text', { DomainCheckResult: { ReturnCode: '1' } }, EMAIL_NOT_RECOGNISED],
+    ['a reply without its member', {}, EMAIL_NOT_RECOGNISED],
   ])(
     '%s shows its message and hides the recognised block, also after an earlier address',
     (_, reply, message) => {
@@ -177,8 +176,8 @@ describe('SignupRelativePage', () => {
   });
 
   it.each([
-    ['Ann ', 'Lee', ONLY_LETTERS, ''],
-    ['Ann', 'Lee2', '', ONLY_LETTERS],
+    ['Ann ', 'Lee', NAME_LETTERS_ONLY, ''],
+    ['Ann', 'Lee2', '', NAME_LETTERS_ONLY],
     ['Mary  Ann', '  Lee', '', ''],
   ])('names %j and %j give %j and %j', (first, last, fnameErr, lnameErr) => {
     const step = setUp();
@@ -196,7 +195,7 @@ describe('SignupRelativePage', () => {
     page.email = 'arjun.rao@zvsteel.example';
     page.checkIfEmailExists();
     page.onClick();
-    expect(page.EmailErr).toBe(NOT_RECOGNISED);
+    expect(page.EmailErr).toBe(EMAIL_NOT_RECOGNISED);
     expect(step.navState.pushes).toEqual([]);
     http.expectOne(CHECK);
   });

@@ -15,19 +15,15 @@ import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common
 import type { CityItem, CompanyItem, CountryItem } from '../../providers/common/master-lists';
 import { isCode } from '../../providers/common/service-types';
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { EMAIL_NOT_RECOGNISED, nameMessage, refusalText } from '../../providers/sign-up/sign-up-texts';
 
 export const ENTER_FIRST_NAME = 'Please Enter First Name';
 export const ENTER_LAST_NAME = 'Please Enter Last Name';
 export const ENTER_EMAIL = 'Please Enter EmailId';
 export const SELECT_RELATION = 'Please Select Relation';
-export const ONLY_LETTERS = 'Name should contain only letters';
-export const NOT_RECOGNISED = "Sorry, we couldn't recognize your emailId";
 
 /** The relations a family member can have to the group employee, as sent. */
 export const RELATIONS = ['Spouse', 'Parent', 'Sibling', 'Child', 'Other'] as const;
-
-/** Whether a text ends in a letter A to Z or a to z; what stands before it is not looked at. */
-const ENDS_IN_LETTER = /[A-Za-z]$/;
 
 /**
  * The family member's step: the related group employee's name, official address (which the
@@ -97,14 +93,13 @@ export class SignupRelativePage implements OnInit {
       {
         reply: (result) => {
           if (!result) {
-            this.EmailErr = NOT_RECOGNISED;
+            this.EmailErr = EMAIL_NOT_RECOGNISED;
           } else if (isCode(result, '0')) {
             this.EmailErr = '';
             this.isValidEmail = true;
             this.checkCompanyForEmail(email);
           } else {
-            const message = result.ReturnMsg;
-            this.EmailErr = typeof message === 'string' && message.trim() !== '' ? message : NOT_RECOGNISED;
+            this.EmailErr = refusalText(result.ReturnMsg);
           }
         },
         failure: (failure) => {
@@ -152,18 +147,16 @@ export class SignupRelativePage implements OnInit {
 
   /** "Submit": every check runs; when all pass the details go into the record and on to the photo. */
   onClick(): void {
-    this.fnameErr = this.lnameErr = this.EmailErr = this.reltnErr = '';
+    this.EmailErr = this.reltnErr = '';
     this.company.message = this.country.message = this.city.message = '';
-    if (this.firstname === '') this.fnameErr = ENTER_FIRST_NAME;
-    if (this.lastname === '') this.lnameErr = ENTER_LAST_NAME;
+    this.fnameErr = nameMessage(this.firstname, ENTER_FIRST_NAME);
+    this.lnameErr = nameMessage(this.lastname, ENTER_LAST_NAME);
     if (this.email === '') this.EmailErr = ENTER_EMAIL;
     if (this.relation === '') this.reltnErr = SELECT_RELATION;
     if (!this.company.chosen) this.company.message = SELECT_COMPANY;
     if (!this.country.chosen) this.country.message = SELECT_COUNTRY;
     if (!this.city.chosen) this.city.message = SELECT_CITY;
-    if (!ENDS_IN_LETTER.test(this.firstname) && !this.fnameErr) this.fnameErr = ONLY_LETTERS;
-    if (!ENDS_IN_LETTER.test(this.lastname) && !this.lnameErr) this.lnameErr = ONLY_LETTERS;
-    if (!this.isValidEmail && !this.EmailErr) this.EmailErr = NOT_RECOGNISED;
+    if (!this.isValidEmail && !this.EmailErr) this.EmailErr = EMAIL_NOT_RECOGNISED;
     const messages = [this.fnameErr, this.lnameErr, this.EmailErr, this.reltnErr];
     messages.push(this.company.message, this.country.message, this.city.message);
     if (messages.some((m) => m !== '')) return;
