@@ -69,7 +69,11 @@ test.describe('the "My activities" tab', () => {
     await expect(tab(page).locator('.goal-progress')).toHaveText('14%');
     await expect(tab(page).locator('progress-gauge')).toContainText('Goal achieved');
     await expect(tab(page).locator('progress-gauge path.value')).toHaveCount(1);
-    await expect(tab(page).locator('.rank')).toHaveText(/4\s*Rank/);
+    // The rank is the user's place on the group board, as the leaderboard counts it.
+    const board = await call(session, 'KQService.svc/GetTopVolunteers', { VolunteerId: 'ZV1001' });
+    const groupRank = (board.Data as Row[])[0].Rank;
+    expect(groupRank).toEqual(expect.any(Number));
+    await expect(tab(page).locator('.rank')).toHaveText(new RegExp(`^\\s*${String(groupRank)}\\s*Rank\\s*$`));
     await expect(tab(page).locator('.counter .counter-value')).toHaveText(['1', '3', '2']);
     await expect(tab(page).getByRole('button', { name: 'Leaderboard' })).toBeVisible();
     await expect(tab(page).locator('ion-button', { hasText: 'Create event' })).toBeVisible();

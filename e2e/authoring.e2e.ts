@@ -1,5 +1,3 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { CITY_IDS, COUNTRY_IDS, INTEREST_IDS } from '../server/fixtures/masters';
@@ -18,27 +16,23 @@ const createScreen = (page: Page) => page.locator('page-create-event');
 const editScreen = (page: Page) => page.locator('page-edit-event');
 const timeline = (page: Page) => page.locator('page-events');
 const details = (page: Page) => page.locator('page-my-events');
+const activities = (page: Page) => page.locator('page-my-activities');
 
-/**
- * Opens the event form on the selected tab. The "My activities" tab, whose "Create event" opens it,
- * is not part of this build yet: the screen's module is loaded from the built app as the app itself
- * loads it, and its screen is pushed onto the tab's stack.
- */
+/** Opens the event form as users do: "Create event" on the "My activities" tab. */
 async function openCreateEvent(page: Page): Promise<void> {
-  const dir = join(__dirname, '..', 'dist', 'app');
-  const chunk = readdirSync(dir).find(
-    (name) =>
-      name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('as CreateEventPageModule}'),
-  );
-  expect(chunk, 'the built app holds the event form').toBeTruthy();
-  await page.evaluate(async (url) => {
-    const module = await import(url);
-    const nav = document.querySelector('.tab-page.selected ion-nav') as HTMLIonNavElement;
-    await nav.push(module.CreateEventPageModule.screen);
-  }, `/${chunk}`);
+  await page.locator('ion-tab-button', { hasText: 'My activities' }).click();
+  await expect(activities(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
+  await activities(page).locator('ion-button', { hasText: 'Create event' }).click();
   await expect(createScreen(page).locator('ion-title')).toHaveText('Create an event');
   await expect(createScreen(page).getByText('Loading details')).toHaveCount(0);
   await expect(page.locator('#transDiv')).toBeHidden();
+  await expect(page.locator('ion-tab-bar')).toBeHidden();
+}
+
+/** Where a card stands among the event cards of the tab, for the role line above it. */
+async function ownCardIndex(tab: Locator, title: string): Promise<number> {
+  const titles = await tab.locator('.event-card .event-title').allInnerTexts();
+  return titles.map((t) => t.trim()).indexOf(title);
 }
 
 /** Taps the view button of a picker and then one of its entries. */
@@ -156,16 +150,22 @@ test.describe('event authoring', () => {
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    // Next year, the 11th of this month, from 10.00 to 12.30.
+    // Two days ahead (still ahead should the test cross midnight), from 10.00 to 12.30.
+    const now = new Date();
+    const dayAhead = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+    const month = dayAhead.toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
     for (const [picker, slot] of [
       [form.locator('event-date-picker.start-picker'), '10.00'],
       [form.locator('event-date-picker.end-picker'), '12.30'],
     ] as const) {
-      await pick(picker, 'Y', 1);
-      await pick(picker, 'D', '11');
+      await pick(picker, 'Y', dayAhead.getFullYear() - now.getFullYear());
+      await pick(picker, 'M', month);
+      await pick(picker, 'D', String(dayAhead.getDate()));
       await pick(picker, 'T', slot);
       await expect(picker.locator('.picker-value')).toHaveText(
-        new RegExp(`^11 \\w{3} ${new Date().getFullYear() + 1} : ${slot.replace('.', '\\.')}$`),
+        new RegExp(
+          `^0?${dayAhead.getDate()} ${month} ${dayAhead.getFullYear()} : ${slot.replace('.', '\\.')}$`,
+        ),
       );
     }
 
@@ -190,6 +190,25 @@ test.describe('event authoring', () => {
     await expect(createScreen(page)).toHaveCount(0);
     await expectNoOverlay(page);
 
+    // Back on "My activities": "All" is loaded again with the new event, counted under "Created".
+    const tab = activities(page);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(tab.locator('.segment-holder ion-segment-button.segment-button-checked')).toHaveText('All');
+    const ownCard = tab.locator('.event-card', { hasText: 'Thames Litter Pick' });
+    // The list stands in date order and may need paging on to reach the new event.
+    await expect(async () => {
+      await tab
+        .locator('ion-content')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
+      await expect(ownCard).toHaveCount(1, { timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(ownCard.locator('.event-line').last()).toHaveText('London');
+    await expect(tab.locator('.role').nth(await ownCardIndex(tab, 'Thames Litter Pick'))).toHaveText(
+      'Creator',
+    );
+    await expect(tab.locator('[data-counter=created] .counter-value')).toHaveText('2');
+
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
     await filterByCity(page, 'United Kingdom', 'London');
     const card = timeline(page).locator('.event-card', { hasText: 'Thames Litter Pick' });
     await expect(card).toBeVisible({ timeout: 20_000 });
@@ -198,7 +217,7 @@ test.describe('event authoring', () => {
       /\/images\/events\/opp-\d+-[0-9a-f]+\.jpg$/,
     );
 
-    // The user's own list holds it too, as the "My activities" tab will show it.
+    // The server keeps it among the user's own events with the category chosen on the form.
     const session = await services.sessionOf(DEMO_USERS.asha);
     const own = (await ownEvents(session, 'ZV1001')).filter(
       (row) => row.InitiativeName === 'Thames Litter Pick',

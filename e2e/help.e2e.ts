@@ -109,6 +109,10 @@ test.describe('the help pages and the leaderboard', () => {
     await expect(board.locator('.group-rank')).toHaveCount(0);
     await board.locator('ion-segment-button', { hasText: 'ZORVANE Group' }).click();
     await expect(board.locator('.group-rank')).toContainText(/\d+(st|nd|rd|th)\s*in Zorvane Group/);
+    // The rank beside the link on "My activities" is this one.
+    const tabRank = (await page.locator('page-my-activities .rank-value').textContent())?.trim();
+    expect(tabRank).toMatch(/^\d+$/);
+    await expect(board.locator('.group-rank')).toContainText(new RegExp(`^\\s*${tabRank}(st|nd|rd|th)`));
     await expect(board.locator('.ranker')).toHaveCount(9);
     await expect(board.locator('.ranker .place')).toContainText(['Zorvane Steel']);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ACCOUNTS, expect, manualLogin, services, test } from './support';
+import { ACCOUNTS, expect, expectNoOverlay, manualLogin, services, test } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -12,6 +12,11 @@ type Row = Record<string, unknown>;
 const timeline = (page: Page) => page.locator('page-events');
 const postCards = (page: Page) => timeline(page).locator('.post-card');
 const details = (page: Page) => page.locator('page-article-details');
+const activities = (page: Page) => page.locator('page-my-activities');
+const form = (page: Page) => page.locator('page-create-post');
+
+/** A picture file as the photo chooser's file input takes it. */
+const PICTURE_FILE = 'src/assets/imgs/home-header.png';
 
 /** A JPEG as the photo chooser hands it over. */
 const PHOTO = `data:image/jpeg;base64,${readFileSync(join(__dirname, '../src/assets/imgs/no-event.jpg')).toString('base64')}`;
@@ -73,6 +78,71 @@ test.describe('posts', () => {
     await view.locator('ion-button.back').click();
     await expect(details(page)).toHaveCount(0);
     await expect(postCards(page).first().locator('.post-title')).toHaveText(title);
+  });
+
+  test('a post written on the form with a photo heads "Posts" on the tab and on the timeline', async ({
+    page,
+  }) => {
+    // Both "Posts" lists are loaded before the post is written, so they must load again to show it.
+    await openPosts(page);
+    await page.locator('ion-tab-button', { hasText: 'My activities' }).click();
+    const tab = activities(page);
+    await expect(tab.locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
+    await tab.locator('.segment-holder ion-segment-button', { hasText: 'Posts' }).click();
+    await expect(tab.locator('.post-card').first()).toBeVisible();
+    const postCount = tab.locator('[data-counter=posts] .counter-value');
+    const before = Number(await postCount.innerText());
+
+    await tab.locator('ion-button', { hasText: 'Create Post' }).click();
+    await expect(form(page).locator('ion-title')).toHaveText('Create Post');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+
+    // Nothing typed: both messages, nothing sent.
+    await form(page).locator('ion-button.submit').click();
+    await expect(form(page).locator('.field-error')).toHaveText([
+      'Please enter article title',
+      'Please enter article details',
+    ]);
+
+    await form(page).locator('.edit-photo').click();
+    const chooser = page.locator('page-take-photo');
+    const fileChooser = page.waitForEvent('filechooser');
+    await chooser.locator('ion-button', { hasText: 'Upload from gallery' }).click();
+    await (await fileChooser).setFiles(PICTURE_FILE);
+    await expect(chooser).toHaveCount(0);
+    await expect(form(page).locator('.post-picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+    const title = `Harbour clean-up ${Date.now()}`;
+    await form(page).locator('ion-input[name=articleTitle] input').fill(title);
+    await form(page)
+      .locator('ion-input[name=articleDetails] input')
+      .fill('Nets and bottles out of the water.');
+    await form(page).locator('ion-button.submit').click();
+    await expect(page.locator('ion-toast.success')).toContainText('Post Created Successfully.');
+    await expect(form(page)).toHaveCount(0);
+    await expectNoOverlay(page);
+
+    // Back on the tab: "All" shows, the post is counted, and "Posts" starts with it.
+    await expect(tab.locator('.segment-holder ion-segment-button.segment-button-checked')).toHaveText('All');
+    await expect(postCount).toHaveText(String(before + 1));
+    await tab.locator('.segment-holder ion-segment-button', { hasText: 'Posts' }).click();
+    await expect(tab.locator('.post-card').first().locator('.post-title')).toHaveText(title);
+
+    // The timeline, left on "Posts", comes back on "All" with its posts loaded again, the new one first.
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect(timeline(page).locator('ion-segment-button.segment-button-checked')).toHaveText('All');
+    await timeline(page).locator('ion-segment-button', { hasText: 'Posts' }).click();
+    await expect(postCards(page).first().locator('.post-title')).toHaveText(title);
+
+    // The photo went with it: the post's picture is the one the server stored.
+    await openPost(page, title);
+    await expect
+      .poll(() =>
+        details(page)
+          .locator('.article-picture')
+          .evaluate((img) => (img as HTMLImageElement).src),
+      )
+      .toMatch(/\/images\/events\/article-\d+-[0-9a-f]+\.jpg$/);
   });
 
   test('a comment on a post shows on the next load, a reply at once', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { groupRankOf } from './services/leaderboard.js';
 import { findCompany, type UserRecord } from './store.js';
 
 /** Where pictures are served; the app puts a file name behind these addresses. */
@@ -5,7 +6,11 @@ export function imageAddresses(origin: string): { volunteers: string; events: st
   return { volunteers: `${origin}/images/volunteers/`, events: `${origin}/images/events/` };
 }
 
-/** The user's record as the login reply sends it (`Data.User`). */
+/**
+ * The user's record as the login reply sends it (`Data.User`). Its `Rank`, which the "My
+ * activities" tab shows, is the user's place on the group board at the time of the login, from the
+ * same points as the leaderboard, so the tab and the board agree until someone acts again.
+ */
 export function userProfile(user: UserRecord, origin: string): Record<string, unknown> {
   const images = imageAddresses(origin);
   return {
@@ -38,7 +43,7 @@ export function userProfile(user: UserRecord, origin: string): Record<string, un
     OpportunityCreated: user.OpportunityCreated,
     ArticlesCreated: user.ArticlesCreated,
     UnReadNotificationCount: user.UnReadNotificationCount,
-    Rank: user.Rank,
+    Rank: groupRankOf(user.vol_id),
     ImageURL_vol: images.volunteers,
     ImageURL_Event: images.events,
     Status: '1',

@@ -181,6 +181,27 @@ describe('KQService.svc/GetTopVolunteersWithinCompany and GetTopVolunteers', () 
     );
   });
 
+  test("the login's rank is the user's place on the group board, and follows what people do", async () => {
+    const loginRank = async (account: (typeof DEMO_USERS)[keyof typeof DEMO_USERS]) => {
+      const { result } = await server.login(account.email, account.password);
+      return (result.Data as { User: Row }).User.Rank;
+    };
+    for (const [account, session] of [
+      [DEMO_USERS.asha, asha],
+      [DEMO_USERS.ravi, ravi],
+      [DEMO_USERS.john, await server.sessionOf(DEMO_USERS.john)],
+    ] as const) {
+      const own = ((await groupBoard(session)).Data as Row[])[0];
+      assert.equal(await loginRank(account), own.Rank, account.email);
+    }
+
+    // Enough new posts put Ravi at the head of the group; his next login says so.
+    const top = (((await groupBoard(ravi)).Data as Row[])[1].Points as number) - (await ownPoints(ravi));
+    for (let n = 0; n <= top / POINTS.postCreated; n++)
+      getStore().posts.push({ ...getStore().posts[0], Id: 9950 + n, CreaterID: 'ZV1002', likedBy: [] });
+    assert.equal(await loginRank(DEMO_USERS.ravi), 1);
+  });
+
   test('a member of the wrong type is refused with a message, not a failure', async () => {
     const { status, result } = await server.call(
       'KQService.svc/GetTopVolunteers',
