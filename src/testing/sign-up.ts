@@ -1,17 +1,13 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { NavState } from '../app/nav-state';
-import { onPageOrigin } from '../environments/addresses';
-import { environment } from '../environments/environment';
 import type { AccountKind } from '../providers/common/registration';
 import { SignUpFlow } from '../providers/sign-up/sign-up-flow';
-import { decipherForTest } from './decipher';
 import { FakeNav, FakeNavState } from './nav';
 import { setUpTestBed } from './test-bed';
 
-/** The address of a service path as the app posts to it (a leading "/" included). */
-export const serviceUrl = (path: string): string => onPageOrigin(environment.serviceBaseUrl) + path;
+// The sign-up steps' tests take the request helpers from here as well.
+export { defaultKeyRecord, serviceUrl } from './requests';
 
 /**
  * The sign-up record as the account step leaves it for each kind: the presets, then the account
@@ -54,17 +50,11 @@ export function setUpSignUpStep(kind: AccountKind, runStore: Record<string, unkn
   const nav = new FakeNav();
   return {
     ...fakes,
-    runStore: fakes.platform.runStore,
     flow: TestBed.inject(SignUpFlow),
     navState,
     nav,
     /** The stored sign-up record, parsed. */
     stored: (): Record<string, unknown> =>
-      JSON.parse(fakes.platform.runStore.get('RegistrationData') ?? 'null') as Record<string, unknown>,
+      JSON.parse(fakes.runStore.get('RegistrationData') ?? 'null') as Record<string, unknown>,
   };
-}
-
-/** The request record of a default-key request, as the server deciphers it. */
-export function defaultKeyRecord(req: TestRequest): unknown {
-  return JSON.parse(decipherForTest(JSON.parse(req.request.body).request, environment.defaultCipherKey));
 }

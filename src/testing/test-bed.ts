@@ -6,7 +6,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 
 import { CommonProvider } from '../providers/common/common';
 import { FakeAlerts, FakeLoading, FakeModals, FakeToasts } from './overlays';
-import { FakePlatform, provideFakePlatform } from './platform-fakes';
+import { FakePlatform, FakeTextStore, provideFakePlatform } from './platform-fakes';
 
 /** The token of a signed-in user in tests. */
 export const TEST_TOKEN = 'tok-0123456789abcdef';
@@ -35,8 +35,10 @@ export interface TestBedFakes {
   toasts: FakeToasts;
   alerts: FakeAlerts;
   modals: FakeModals;
-  /** Every device service, as fakes; `platform.runStore` is the run store. */
+  /** Every device service, as fakes. */
   platform: FakePlatform;
+  /** The run store (`platform.runStore`), filled as asked. */
+  runStore: FakeTextStore;
 }
 
 /**
@@ -77,5 +79,6 @@ export function setUpTestBed({
     alerts,
     modals,
     platform,
+    runStore: platform.runStore,
   };
 }

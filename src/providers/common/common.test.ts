@@ -1,49 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { RUN_STORE } from '../../platform/platform';
-import { FakeTextStore } from '../../testing/platform-fakes';
-import { CommonProvider, REQUEST_TIMEOUT_MS, isAllowedServiceUrl, resultMemberOf } from './common';
+import { settle } from '../../testing/async';
+import { setUpTestBed } from '../../testing/test-bed';
+import { REQUEST_TIMEOUT_MS, isAllowedServiceUrl, resultMemberOf } from './common';
 import { SharedLists } from './lists/shared-lists';
 import { Overlays } from './overlays/overlays';
 import { RequestClient } from './requests/request-client';
 import { RequestOptions, ServiceFailure, ServiceResult } from './service-types';
-import { FakeLoading, FakeToasts } from '../../testing/overlays';
 
 const base = onPageOrigin(environment.serviceBaseUrl);
 
-function setUp() {
-  const loading = new FakeLoading();
-  const toasts = new FakeToasts();
-  const store = new FakeTextStore();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: store },
-    ],
-  });
-  return {
-    common: TestBed.inject(CommonProvider),
-    http: TestBed.inject(HttpTestingController),
-    loading,
-    toasts,
-    store,
-  };
-}
-
-/** Lets the overlays' promises settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('CommonProvider envelope', () => {
   it('enciphers with AES-128-CBC, key = IV = the first 16 characters of the key', () => {
-    const { common } = setUp();
+    const { common } = setUpTestBed();
     expect(common.encryptData('{"a":1}', '0123456789abcdef')).toBe('gdHWPMdZHkQXogGjWub2Aw==');
     expect(common.encryptData('{"a":1}', '0123456789abcdefTAIL-IGNORED')).toBe('gdHWPMdZHkQXogGjWub2Aw==');
     const withDefault = common.encryptData('{"a":1}', environment.defaultCipherKey);
@@ -52,17 +23,17 @@ describe('CommonProvider envelope', () => {
   });
 
   it('builds the header text from the stored token and user id, read anew for each request', () => {
-    const { common, store } = setUp();
-    store.set('token', 'tok-1');
-    store.set('userid', 42);
+    const { common, runStore } = setUpTestBed();
+    runStore.set('token', 'tok-1');
+    runStore.set('userid', 42);
     expect(atob(common.headerText())).toBe('tok-1~42');
-    store.set('token', 'tok-2');
+    runStore.set('token', 'tok-2');
     expect(atob(common.headerText())).toBe('tok-2~42');
     expect(common.getBase64string('abc~1')).toBe(btoa('abc~1'));
   });
 
   it('posts to the base address plus the path as written, with ZVKToken only when a header text is given', () => {
-    const { common, http } = setUp();
+    const { common, http } = setUpTestBed();
     const replies: unknown[] = [];
     common
       .callService('/KQService.svc/getArticleById', { a: 1 }, 'SEVBREVS')
@@ -80,7 +51,7 @@ describe('CommonProvider envelope', () => {
   });
 
   it('reports a reply that is not JSON as a failure with status 200, and HTTP errors with their status', () => {
-    const { common, http } = setUp();
+    const { common, http } = setUpTestBed();
     const failures: ServiceFailure[] = [];
     common.callService('A.svc/one', '', '').subscribe({ error: (e) => failures.push(e) });
     common.callService('A.svc/two', '', '').subscribe({ error: (e) => failures.push(e) });
@@ -119,7 +90,7 @@ describe('CommonProvider requests', () => {
 
   it('serialises gated requests: the second goes out after the first completes, every 200 ms', () => {
     vi.useFakeTimers();
-    const { common, http } = setUp();
+    const { common, http } = setUpTestBed();
     common.request(gated('A.svc/first'), {});
     common.request(gated('A.svc/second'), {});
     expect(common.canCallService).toBe(false);
@@ -136,9 +107,9 @@ describe('CommonProvider requests', () => {
   });
 
   it('enciphers token requests with the token of the moment and sends the header', () => {
-    const { common, http, store } = setUp();
-    store.set('token', 'abcdefghijklmnopqrst');
-    store.set('userid', '7');
+    const { common, http, runStore } = setUpTestBed();
+    runStore.set('token', 'abcdefghijklmnopqrst');
+    runStore.set('userid', '7');
     common.request(gated('A.svc/x', { gated: false }), {});
     const req = http.expectOne(`${base}A.svc/x`);
     expect(JSON.parse(req.request.body)).toEqual({
@@ -157,17 +128,17 @@ describe('CommonProvider requests', () => {
     ['onSuccess', { ReturnCode: '503', UserToken: { TokenId: 'new' } }, 'old'],
     ['never', { ReturnCode: '0', UserToken: { TokenId: 'new' } }, 'old'],
   ] as const)('token rule %s with %j keeps %s', (rule, result, expected) => {
-    const { common, http, store } = setUp();
-    store.set('token', 'old');
+    const { common, http, runStore } = setUpTestBed();
+    runStore.set('token', 'old');
     let seen: ServiceResult | undefined;
     common.request({ path: 'A.svc/call', cipher: 'plain', tokenRule: rule }, { reply: (r) => (seen = r) });
     http.expectOne(`${base}A.svc/call`).flush(JSON.stringify({ callResult: result }));
-    expect(store.get('token')).toBe(expected);
+    expect(runStore.get('token')).toBe(expected);
     expect(seen?.ReturnCode).toBe(result.ReturnCode);
   });
 
   it('resends an unreadable reply at most twice when allowed, then reports it; never when not', () => {
-    const { common, http } = setUp();
+    const { common, http } = setUpTestBed();
     const failures: number[] = [];
     common.request(gated('A.svc/read', { resend: true }), { failure: (f) => failures.push(f.status) });
     for (let i = 0; i < 3; i++) http.expectOne(`${base}A.svc/read`).flush('not json');
@@ -183,7 +154,7 @@ describe('CommonProvider requests', () => {
 
   it('gives up after the time limit with status 0 and reopens the gate', () => {
     vi.useFakeTimers();
-    const { common, http } = setUp();
+    const { common, http } = setUpTestBed();
     const failures: number[] = [];
     common.request(gated('A.svc/slow'), { failure: (f) => failures.push(f.status) });
     const req = http.expectOne(`${base}A.svc/slow`);
@@ -194,7 +165,7 @@ describe('CommonProvider requests', () => {
   });
 
   it("dismisses each request's own overlay only, and shows none when asked", async () => {
-    const { common, http, loading } = setUp();
+    const { common, http, loading } = setUpTestBed();
     common.request({ path: 'A.svc/one', cipher: 'none', tokenRule: 'never' }, {});
     common.request({ path: 'A.svc/two', cipher: 'none', tokenRule: 'never' }, {});
     common.request({ path: 'A.svc/quiet', cipher: 'none', tokenRule: 'never', loader: false }, {});
@@ -215,7 +186,7 @@ describe('CommonProvider requests', () => {
   });
 
   it('leaves no overlay in the page, however early or late its request ends', async () => {
-    const { common, http, loading } = setUp();
+    const { common, http, loading } = setUpTestBed();
     // Ends before the overlay exists: the element made afterwards must not stay in the page.
     common.request({ path: 'A.svc/fast', cipher: 'none', tokenRule: 'never' }, {});
     http.expectOne(`${base}A.svc/fast`).flush('not json');
@@ -234,7 +205,7 @@ describe('CommonProvider requests', () => {
   });
 
   it('creates the overlay when the request goes out, and takes it down when the caller lets go', async () => {
-    const { common, http, loading } = setUp();
+    const { common, http, loading } = setUpTestBed();
     const call = common.callService('A.svc/later', '', '');
     await settle();
     expect(loading.created).toBe(0);
@@ -248,7 +219,7 @@ describe('CommonProvider requests', () => {
   });
 
   it('hideLoading dismisses the overlay of the latest request', async () => {
-    const { common, loading } = setUp();
+    const { common, loading } = setUpTestBed();
     common.callService('A.svc/open', '', '').subscribe();
     await settle();
     expect(loading.showing).toBe(1);
@@ -258,7 +229,7 @@ describe('CommonProvider requests', () => {
   });
 
   it('shows the three toasts for 3000 ms with their style classes', async () => {
-    const { common, toasts } = setUp();
+    const { common, toasts } = setUpTestBed();
     common.presentToast('plain');
     common.presentSuccessToast('good');
     common.presentErrorToast('bad');
@@ -273,7 +244,7 @@ describe('CommonProvider requests', () => {
 
 describe('CommonProvider parts', () => {
   it('hands the lists, the gate and the latest overlay through: both sides see one field', async () => {
-    const { common } = setUp();
+    const { common } = setUpTestBed();
     const lists = TestBed.inject(SharedLists);
     const requests = TestBed.inject(RequestClient);
     const replaced = [{ OpportunityId: 1 }];
@@ -295,7 +266,7 @@ describe('CommonProvider parts', () => {
 
 describe('CommonProvider resets', () => {
   it('the logout reset empties every list with new objects, resets the flags and opens the gate', () => {
-    const { common } = setUp();
+    const { common } = setUpTestBed();
     const held = common.allEventsList;
     held.push({ OpportunityId: 1 });
     common.weekEvents.push({ OpportunityId: 2 });

@@ -1,45 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { DEVICE, PERSISTENT_STORE, RUN_STORE } from '../../platform/platform';
-import { FakeDevice, FakeTextStore } from '../../testing/platform-fakes';
-import { decipherForTest } from '../../testing/decipher';
-import { CommonProvider } from './common';
+import { settle } from '../../testing/async';
+import { defaultKeyRecord, defaultKeyText } from '../../testing/requests';
+import { setUpTestBed } from '../../testing/test-bed';
 import { LoginExchange, LoginVariant, REGISTRATION_WAIT_MS } from './login-exchange';
 
 const LOGIN_URL = `${onPageOrigin(environment.serviceBaseUrl)}Authenticate.svc/Login`;
 
 function setUp() {
-  const runStore = new FakeTextStore();
-  const persistentStore = new FakeTextStore();
-  const device = new FakeDevice();
-  const toasts: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => 0, dismiss: async () => 0 }) },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string; cssClass?: string }) => {
-            toasts.push(`${o.cssClass}:${o.message}`);
-            return { present: async () => 0 };
-          },
-        },
-      },
-      { provide: RUN_STORE, useValue: runStore },
-      { provide: PERSISTENT_STORE, useValue: persistentStore },
-      { provide: DEVICE, useValue: device },
-    ],
-  });
+  const fakes = setUpTestBed();
+  const { runStore } = fakes;
   const events: string[] = [];
   const variant: LoginVariant = {
     beforeRecord: async () => void events.push(`before:${runStore.get('userdata') === null}`),
@@ -48,17 +21,16 @@ function setUp() {
     done: () => events.push('done'),
   };
   return {
+    ...fakes,
     exchange: TestBed.inject(LoginExchange),
-    common: TestBed.inject(CommonProvider),
-    http: TestBed.inject(HttpTestingController),
-    runStore,
-    persistentStore,
-    device,
-    toasts,
+    persistentStore: fakes.platform.persistentStore,
     events,
     variant,
   };
 }
+
+/** The registration id a login request carries. */
+const registeredId = (req: TestRequest) => (defaultKeyRecord(req) as { RegisteredId: unknown }).RegisteredId;
 
 const profile = () => ({
   UserId: 7,
@@ -78,8 +50,6 @@ const profile = () => ({
   Extra: 'kept',
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('LoginExchange', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -90,7 +60,7 @@ describe('LoginExchange', () => {
     expect(runStore.get('checkGoalHours')).toBe('true');
     const req = http.expectOne(LOGIN_URL);
     expect(req.request.headers.has('ZVKToken')).toBe(false);
-    expect(decipherForTest(JSON.parse(req.request.body).request, environment.defaultCipherKey)).toBe(
+    expect(defaultKeyText(req)).toBe(
       '{"email":" asha@x.example","password":"   ","DeviceId":"","RegisteredId":"reg-9","m_platform":"A"}',
     );
     req.flush(
@@ -178,39 +148,18 @@ describe('LoginExchange', () => {
     http.expectNone(LOGIN_URL);
     persistentStore.set('deviceToken', 'late-id');
     vi.advanceTimersByTime(200);
-    expect(
-      JSON.parse(
-        decipherForTest(
-          JSON.parse(http.expectOne(LOGIN_URL).request.body).request,
-          environment.defaultCipherKey,
-        ),
-      ).RegisteredId,
-    ).toBe('late-id');
+    expect(registeredId(http.expectOne(LOGIN_URL))).toBe('late-id');
 
     persistentStore.remove('deviceToken');
     exchange.login('u', 'p', variant);
     vi.advanceTimersByTime(REGISTRATION_WAIT_MS - 200);
     http.expectNone(LOGIN_URL);
     vi.advanceTimersByTime(400);
-    expect(
-      JSON.parse(
-        decipherForTest(
-          JSON.parse(http.expectOne(LOGIN_URL).request.body).request,
-          environment.defaultCipherKey,
-        ),
-      ).RegisteredId,
-    ).toBe('');
+    expect(registeredId(http.expectOne(LOGIN_URL))).toBe('');
   });
 
   it('a resend after an unreadable reply marks the goal check again and reads the registration id anew', () => {
     const { exchange, http, runStore, persistentStore, variant } = setUp();
-    const registeredId = () =>
-      JSON.parse(
-        decipherForTest(
-          JSON.parse(http.expectOne(LOGIN_URL).request.body).request,
-          environment.defaultCipherKey,
-        ),
-      ).RegisteredId;
     persistentStore.set('deviceToken', 'reg-first');
     exchange.login('u', 'p', variant);
     const first = http.expectOne(LOGIN_URL);
@@ -219,7 +168,7 @@ describe('LoginExchange', () => {
     runStore.remove('checkGoalHours');
     first.flush('<html>Service Unavailable</html>');
     expect(runStore.get('checkGoalHours')).toBe('true');
-    expect(registeredId()).toBe('reg-second');
+    expect(registeredId(http.expectOne(LOGIN_URL))).toBe('reg-second');
   });
 
   it('resends an unreadable reply twice, then shows the error toast; other failures toast at once', async () => {
@@ -231,7 +180,7 @@ describe('LoginExchange', () => {
     exchange.login('u', 'p', variant);
     http.expectOne(LOGIN_URL).flush('x', { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(toasts).toEqual([
+    expect(toasts.shown.map((t) => `${t.cssClass}:${t.message}`)).toEqual([
       'error:Looks like something went wrong. Please try again later',
       'error:Looks like something went wrong. Please try again later',
     ]);

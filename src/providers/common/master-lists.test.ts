@@ -1,36 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeTextStore } from '../../testing/platform-fakes';
-import { RUN_STORE } from '../../platform/platform';
-import { CommonProvider } from './common';
+import { settle } from '../../testing/async';
+import { setUpTestBed } from '../../testing/test-bed';
 import { CITY_LIST_COUNTRY_KEY, MasterHandlers, MasterLists, sameId } from './master-lists';
 
 const base = onPageOrigin(environment.serviceBaseUrl);
 
 function setUp() {
-  const store = new FakeTextStore();
-  const loadings: unknown[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: { create: async () => loadings.push(1) } },
-      { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
-      { provide: RUN_STORE, useValue: store },
-    ],
-  });
-  return {
-    masters: TestBed.inject(MasterLists),
-    common: TestBed.inject(CommonProvider),
-    http: TestBed.inject(HttpTestingController),
-    store,
-    loadings,
-  };
+  const fakes = setUpTestBed();
+  return { ...fakes, masters: TestBed.inject(MasterLists) };
 }
 
 function recorder<T>() {
@@ -44,9 +24,9 @@ function recorder<T>() {
 }
 
 describe('MasterLists requests', () => {
-  it('go out plain, without header or token, outside the request gate and without the overlay', () => {
-    const { masters, common, http, store, loadings } = setUp();
-    store.set('token', 'kept-token');
+  it('go out plain, without header or token, outside the request gate and without the overlay', async () => {
+    const { masters, common, http, runStore, loading } = setUp();
+    runStore.set('token', 'kept-token');
     common.canCallService = false;
     const countries = recorder();
     const cities = recorder();
@@ -67,9 +47,10 @@ describe('MasterLists requests', () => {
     cityCall.flush({ getCityMasterResult: { ReturnCode: 0, Data: [] } });
     expect(countries.seen).toEqual([{ rows: [{ coun_id: 101, coun_name: 'India' }] }]);
     expect(cities.seen).toEqual([{ rows: [] }]);
-    expect(store.get('token')).toBe('kept-token');
+    expect(runStore.get('token')).toBe('kept-token');
     expect(common.canCallService).toBe(false);
-    expect(loadings).toEqual([]);
+    await settle();
+    expect(loading.created).toBe(0);
   });
 
   it('tell a reply without a list from a failure, and ask again after an unreadable reply', () => {
@@ -111,32 +92,32 @@ describe('MasterLists requests', () => {
 
 describe('MasterLists cache', () => {
   it('keeps each list as the JSON text of the rows received, before any mark on them', () => {
-    const { masters, store } = setUp();
+    const { masters, runStore } = setUp();
     const rows = [{ aoi_id: '3', aoi_name: 'Health' }];
     masters.remember('interest', rows);
     (rows[0] as { checked?: boolean }).checked = true;
-    expect(store.get('interestData')).toBe('[{"aoi_id":"3","aoi_name":"Health"}]');
+    expect(runStore.get('interestData')).toBe('[{"aoi_id":"3","aoi_name":"Health"}]');
     expect(masters.cached('interest')).toEqual([{ aoi_id: '3', aoi_name: 'Health' }]);
   });
 
   it('serves nothing for an absent, empty or unreadable key', () => {
-    const { masters, store } = setUp();
+    const { masters, runStore } = setUp();
     expect(masters.cached('country')).toBeNull();
     for (const text of ['', 'not json', '{"a":1}']) {
-      store.set('companiesList', text);
+      runStore.set('companiesList', text);
       expect(masters.cached('company')).toBeNull();
     }
-    store.set('country_list', '[]');
+    runStore.set('country_list', '[]');
     expect(masters.cached('country')).toEqual([]);
   });
 
   it('serves the cities only for the country they belong to', () => {
-    const { masters, store } = setUp();
+    const { masters, runStore } = setUp();
     masters.remember('city', [{ city_id: 7, city_name: 'Mumbai' }], 101);
-    expect(store.get('city_list')).toBe('[{"city_id":7,"city_name":"Mumbai"}]');
+    expect(runStore.get('city_list')).toBe('[{"city_id":7,"city_name":"Mumbai"}]');
     expect(masters.cached('city', '101')).toEqual([{ city_id: 7, city_name: 'Mumbai' }]);
     expect(masters.cached('city', 230)).toBeNull();
-    store.remove(CITY_LIST_COUNTRY_KEY);
+    runStore.remove(CITY_LIST_COUNTRY_KEY);
     expect(masters.cached('city', 101)).toBeNull();
     expect(masters.cached('city', '')).toBeNull();
   });

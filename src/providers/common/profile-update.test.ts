@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeTextStore } from '../../testing/platform-fakes';
-import { RUN_STORE } from '../../platform/platform';
-import { decipherForTest } from '../../testing/decipher';
+import { defaultKeyRecord } from '../../testing/requests';
+import { setUpTestBed } from '../../testing/test-bed';
 import { ProfileUpdate, ProfileUpdateHandlers, mergeProfile } from './profile-update';
 import { Registration } from './registration';
 
@@ -23,19 +20,9 @@ function skillsChange(): Registration {
 }
 
 function setUp(userdata: unknown = { User: STORED, Other: 'kept' }) {
-  const store = new FakeTextStore();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined }) } },
-      { provide: ToastController, useValue: {} },
-      { provide: RUN_STORE, useValue: store },
-    ],
+  const fakes = setUpTestBed({
+    runStore: { userdata: JSON.stringify(userdata), token: 'tok-abcdefghijklmnop', userid: 7 },
   });
-  store.set('userdata', JSON.stringify(userdata));
-  store.set('token', 'tok-abcdefghijklmnop');
-  store.set('userid', 7);
   const outcomes: string[] = [];
   const handlers: ProfileUpdateHandlers = {
     saved: () => outcomes.push('saved'),
@@ -43,19 +30,15 @@ function setUp(userdata: unknown = { User: STORED, Other: 'kept' }) {
     failed: (failure) => outcomes.push(`failed ${failure.status}`),
   };
   return {
+    ...fakes,
     update: TestBed.inject(ProfileUpdate),
-    http: TestBed.inject(HttpTestingController),
-    store,
     outcomes,
     handlers,
   };
 }
 
 /** The request record the app sent. */
-function sentRequest(body: unknown): Record<string, unknown> {
-  const request = (JSON.parse(body as string) as { request: string }).request;
-  return JSON.parse(decipherForTest(request, environment.defaultCipherKey));
-}
+const sentRequest = (req: TestRequest) => defaultKeyRecord(req) as Record<string, unknown>;
 
 describe('mergeProfile', () => {
   it('keeps the stored order, takes the changes, appends new members in the order set, drops cleared ones', () => {
@@ -86,20 +69,20 @@ describe('mergeProfile', () => {
 
 describe('ProfileUpdate', () => {
   it('sends the merged record with its kind, default-key enciphered, with the token header; stores it on "0"', () => {
-    const { update, http, store, outcomes, handlers } = setUp();
+    const { update, http, runStore, outcomes, handlers } = setUp();
     update.updateProfile(skillsChange(), '1', handlers);
     const req = http.expectOne(URL);
     expect(req.request.headers.get('ZVKToken')).toBe(btoa('tok-abcdefghijklmnop~7'));
-    expect(JSON.stringify(sentRequest(req.request.body))).toBe(
+    expect(JSON.stringify(sentRequest(req))).toBe(
       '{"Registration":{"UserId":7,"vol_id":"12","vol_type":"1","vol_fileExt":"","Status":"Edit","vol_skills":[3]},"Type":"v"}',
     );
     req.flush(JSON.stringify({ RegistrationResult: { ReturnCode: 0, UserToken: { TokenId: 'new-token' } } }));
     expect(outcomes).toEqual(['saved']);
-    expect(JSON.parse(store.get('userdata') as string)).toEqual({
+    expect(JSON.parse(runStore.get('userdata') as string)).toEqual({
       User: { ...STORED, vol_fileExt: '', vol_skills: [3] },
       Other: 'kept',
     });
-    expect(store.get('token')).toBe('tok-abcdefghijklmnop');
+    expect(runStore.get('token')).toBe('tok-abcdefghijklmnop');
   });
 
   it.each([
@@ -112,14 +95,14 @@ describe('ProfileUpdate', () => {
   ])('vol_type %j gives Type %j', (volType, type) => {
     const { update, http, handlers } = setUp();
     update.updateProfile(skillsChange(), volType, handlers);
-    const sent = sentRequest(http.expectOne(URL).request.body);
+    const sent = sentRequest(http.expectOne(URL));
     expect(sent['Type']).toBe(type);
     expect('Type' in sent).toBe(type !== undefined);
   });
 
   it('a refusal, a reply without its result and a failed call leave userdata unchanged to the byte', () => {
-    const { update, http, store, outcomes, handlers } = setUp();
-    const before = store.get('userdata');
+    const { update, http, runStore, outcomes, handlers } = setUp();
+    const before = runStore.get('userdata');
     update.updateProfile(skillsChange(), '1', handlers);
     http.expectOne(URL).flush(JSON.stringify({ RegistrationResult: { ReturnCode: '1', ReturnMsg: 'No' } }));
     update.updateProfile(skillsChange(), '1', handlers);
@@ -129,7 +112,7 @@ describe('ProfileUpdate', () => {
     update.updateProfile(skillsChange(), '1', handlers);
     http.expectOne(URL).flush('down', { status: 503, statusText: 'Unavailable' });
     expect(outcomes).toEqual(['refused 1', 'refused undefined', 'failed 200', 'failed 503']);
-    expect(store.get('userdata')).toBe(before);
+    expect(runStore.get('userdata')).toBe(before);
     http.verify();
   });
 });

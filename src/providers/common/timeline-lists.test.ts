@@ -1,56 +1,26 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { DEEP_LINKS, RUN_STORE, SHARE_SHEET } from '../../platform/platform';
-import { FakeDeepLinks, FakeShareSheet, FakeTextStore } from '../../testing/platform-fakes';
-import { decipherForTest } from '../../testing/decipher';
-import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider, NO_DATA_TEXT } from './common';
+import { sentTextWith } from '../../testing/requests';
+import { TEST_TOKEN, setUpTestBed } from '../../testing/test-bed';
+import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, NO_DATA_TEXT } from './common';
 import * as forms from './date-forms';
 import { AllArticles, LikeEventData, OppDetails, Opportunity, Registration } from './record-classes';
-import { FakeLoading, FakeToasts } from '../../testing/overlays';
 
 const base = onPageOrigin(environment.serviceBaseUrl);
-const TOKEN = 'tok-0123456789abcdef';
 const EVENTS = `${base}Quillor.svc/getOpportunityFilter`;
 const POSTS = `${base}KQService.svc/getAllArticle`;
 
 function setUp() {
-  const loading = new FakeLoading();
-  const toasts = new FakeToasts();
-  const store = new FakeTextStore();
-  const deepLinks = new FakeDeepLinks();
-  const shareSheet = new FakeShareSheet();
-  store.set('token', TOKEN);
-  store.set('userid', 101);
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: store },
-      { provide: DEEP_LINKS, useValue: deepLinks },
-      { provide: SHARE_SHEET, useValue: shareSheet },
-    ],
-  });
-  const http = TestBed.inject(HttpTestingController);
-  /** The deciphered record of the one request open at `url`, and the request. */
+  const fakes = setUpTestBed({ runStore: { token: TEST_TOKEN, userid: 101 } });
+  /** The record of the one request open at `url`, deciphered with the signed-in token, and the request. */
   const take = (url: string) => {
-    const req = http.expectOne(url);
-    return { req, record: JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN)) };
+    const req = fakes.http.expectOne(url);
+    return { req, record: JSON.parse(sentTextWith(req, TEST_TOKEN)) };
   };
   return {
-    common: TestBed.inject(CommonProvider),
-    http,
-    loading,
-    toasts,
-    store,
-    deepLinks,
-    shareSheet,
+    ...fakes,
+    deepLinks: fakes.platform.deepLinks,
+    shareSheet: fakes.platform.shareSheet,
     take,
   };
 }
@@ -76,20 +46,20 @@ describe('shared event lists', () => {
   afterEach(() => vi.useRealTimers());
 
   it('the first public page asks exactly the documented record, without overlay, and fills the live list', async () => {
-    const { common, take, loading, store } = setUp();
+    const { common, take, loading, runStore } = setUp();
     const list = common.getSelectedEvents('', '', '', '', '', '', [], 'All', 1);
     expect(list).toBe(common.allEventsList);
     expect(common.canCallService).toBe(false);
     expect(common.canScrollFurther).toBe(false);
     const { req, record } = take(EVENTS);
-    expect(decipherForTest(JSON.parse(req.request.body).request, TOKEN)).toBe(
+    expect(sentTextWith(req, TEST_TOKEN)).toBe(
       '{"Opportunity":{"volunteerId":"","CompanyId":"","CityId":"","OpportunityId":"","ActivityDate":"","ActiveToDate":"","InterestEmployee":[],"Status":"","PageIndex":1}}',
     );
     expect(record.Opportunity.PageIndex).toBe(1);
     req.flush(reply('0', [row(1, '3/5/2020 9:00:00 AM', '3/7/2020 1:00:00 PM'), row(2)]));
     await flushAll();
     expect(loading.created).toBe(0);
-    expect(store.get('token')).toBe('next');
+    expect(runStore.get('token')).toBe('next');
     expect(list).toHaveLength(2);
     expect(list![0]['dateTODisplay']).toBe('Mar 5, 2020, Thu to Mar 7, 2020, Sat');
     expect(list![1]['dateTODisplay']).toBe('Mar 5, 2018, Mon');

@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { FakeTextStore } from '../../testing/platform-fakes';
-import { RUN_STORE } from '../../platform/platform';
-import { decipherForTest } from '../../testing/decipher';
-import { FakeLoading, FakeToasts } from '../../testing/overlays';
+import { flushResult, sentTextWith } from '../../testing/requests';
+import { TEST_TOKEN, setUpTestBed } from '../../testing/test-bed';
 import { SharedLists } from '../common/lists/shared-lists';
 import { COMMON_FAILURE_TEXT_BANG } from '../common/overlays/overlays';
 import { RequestClient } from '../common/requests/request-client';
@@ -18,43 +14,27 @@ const base = onPageOrigin(environment.serviceBaseUrl);
 const LIKE = `${base}KQService.svc/saveLike`;
 const EVENT_READ = `${base}KQService.svc/getEventDetails`;
 const POST_READ = `${base}/KQService.svc/getArticleById`;
-const TOKEN = 'tok-0123456789abcdef';
 const SITE: LikeSite = { gateWaitMs: 300 };
 
 function setUp() {
-  const store = new FakeTextStore();
-  store.set('token', TOKEN);
-  store.set('userid', 101);
-  store.set('userdata', JSON.stringify({ User: { vol_id: 'ZV1001' } }));
-  const toasts = new FakeToasts();
-  const loading = new FakeLoading();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toasts },
-      { provide: RUN_STORE, useValue: store },
-    ],
+  const fakes = setUpTestBed({
+    runStore: {
+      token: TEST_TOKEN,
+      userid: 101,
+      userdata: JSON.stringify({ User: { vol_id: 'ZV1001' } }),
+    },
   });
-  const http = TestBed.inject(HttpTestingController);
-  /** The deciphered record of a request. */
-  const record = (req: TestRequest) =>
-    JSON.parse(decipherForTest(JSON.parse(req.request.body).request, TOKEN));
-  const answer = (req: TestRequest, result: Record<string, unknown>) =>
-    req.flush({ [`${req.request.url.split('/').pop()}Result`]: result });
+  /** The record of a request, deciphered with the signed-in token. */
+  const record = (req: TestRequest) => JSON.parse(sentTextWith(req, TEST_TOKEN));
   const liked = (req: TestRequest, LikeStatus: unknown, numberOfLike: unknown) =>
-    answer(req, { ReturnCode: '0', Data: [{ LikeStatus, numberOfLike }] });
+    flushResult(req, { ReturnCode: '0', Data: [{ LikeStatus, numberOfLike }] });
   return {
+    ...fakes,
     likes: TestBed.inject(LikeService),
     lists: TestBed.inject(SharedLists),
     requests: TestBed.inject(RequestClient),
-    http,
-    store,
-    toasts,
-    loading,
     record,
-    answer,
+    answer: flushResult,
     liked,
   };
 }
@@ -139,7 +119,7 @@ describe('LikeService request and patch', () => {
   });
 
   it("waits the site's time at a closed gate, shows no overlay, keeps a token that is not null", async () => {
-    const { likes, requests, http, store, loading, answer } = setUp();
+    const { likes, requests, http, runStore, loading, answer } = setUp();
     requests.canCallService = false;
     likes.toggle(event(5), { gateWaitMs: 200 });
     await vi.advanceTimersByTimeAsync(199);
@@ -149,17 +129,17 @@ describe('LikeService request and patch', () => {
     const req = http.expectOne(LIKE);
     expect(requests.canCallService).toBe(false);
     answer(req, { ReturnCode: '0', Data: [], UserToken: { TokenId: null } });
-    expect(store.get('token')).toBe(TOKEN);
+    expect(runStore.get('token')).toBe(TEST_TOKEN);
     likes.toggle(event(5), SITE);
     answer(http.expectOne(LIKE), { ReturnCode: '0', Data: [], UserToken: { TokenId: 'tok-next' } });
-    expect(store.get('token')).toBe('tok-next');
+    expect(runStore.get('token')).toBe('tok-next');
     await vi.advanceTimersByTimeAsync(0);
     expect(loading.created).toBe(0);
     expect(requests.canCallService).toBe(true);
   });
 
   it('a refused like or an answer without its member toasts, keeps the token it brings and changes nothing', async () => {
-    const { likes, lists, http, store, toasts, answer } = setUp();
+    const { likes, lists, http, runStore, toasts, answer } = setUp();
     lists.allEventsList = [item(5)];
     likes.toggle(event(5), SITE);
     answer(http.expectOne(LIKE), { ReturnCode: '1', UserToken: { TokenId: 'tok-refused' } });
@@ -170,7 +150,7 @@ describe('LikeService request and patch', () => {
       [COMMON_FAILURE_TEXT_BANG, 'error'],
       [COMMON_FAILURE_TEXT_BANG, 'error'],
     ]);
-    expect(store.get('token')).toBe('tok-refused');
+    expect(runStore.get('token')).toBe('tok-refused');
     expect(lists.allEventsList[0]).toMatchObject({ LikeStatus: 0, LikeCount: 3 });
   });
 });
@@ -209,7 +189,7 @@ describe('LikeService likes without an answer', () => {
   );
 
   it('a post is read by its id with the token of the moment, and the read patches the post lists', () => {
-    const { likes, lists, http, store, record, answer } = setUp();
+    const { likes, lists, http, runStore, record, answer } = setUp();
     lists.allPosts = [item(801, 'Id')];
     lists.myPosts = [item(801, 'Id')];
     lists.allEventsList = [item(801)];
@@ -229,7 +209,7 @@ describe('LikeService likes without an answer', () => {
       lists.myPosts[0]['LikeCount'],
       lists.allEventsList[0]['LikeCount'],
     ]).toEqual([2, 2, 3]);
-    expect(store.get('token')).toBe('tok-read');
+    expect(runStore.get('token')).toBe('tok-read');
   });
 
   it('a like refused or failing with an error status is not read again; another item is not held back', async () => {
