@@ -75,6 +75,14 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     import('../pages/create-event/create-event.module').then((m) => m.CreateEventPageModule.screen),
   EditEventPage: () =>
     import('../pages/edit-event/edit-event.module').then((m) => m.EditEventPageModule.screen),
+  PersonalDetailsPage: () =>
+    import('../pages/personal-details/personal-details.module').then(
+      (m) => m.PersonalDetailsPageModule.screen,
+    ),
+  CompanyDetailsPage: () =>
+    import('../pages/company-details/company-details.module').then((m) => m.CompanyDetailsPageModule.screen),
+  SkillsPage: () => import('../pages/skills/skills.module').then((m) => m.SkillsPageModule.screen),
+  IntrestsPage: () => import('../pages/intrests/intrests.module').then((m) => m.IntrestsPageModule.screen),
 };
 
 /**

@@ -50,6 +50,8 @@ export class DatePartPicker {
   dobdate = '';
   /** The message of the last check that failed; empty after a check that passed. */
   dateError = '';
+  /** False while a stored year outside the list stands for the year: no year is chosen then. */
+  yearChosen = true;
 
   /**
    * @param minimumAge the age in years the date must reach
@@ -94,14 +96,24 @@ export class DatePartPicker {
 
   yearButtonClicked(): void {
     this.loaddays();
-    this.show('year', this.allyears, this.allyears.indexOf(String(this.selectedYear)));
+    const chosen = this.yearChosen ? this.allyears.indexOf(String(this.selectedYear)) : -1;
+    this.show('year', this.allyears, chosen);
   }
 
-  /** Chooses a year from outside the list (a stored birth year), in the years view. */
-  chooseYear(year: number): void {
-    this.selectedYear = year;
+  /**
+   * Chooses a stored year as a tap on it would, in the years view. A year the list does not hold
+   * (or none) leaves no year chosen: nothing is highlighted and the check refuses the date with the
+   * age message until a year is tapped.
+   */
+  chooseYear(year: number | undefined): void {
+    const position = year === undefined ? -1 : this.allyears.indexOf(String(year));
+    if (position >= 0) {
+      this.dob = 'year';
+      this.dateItemSelected(position);
+      return;
+    }
+    this.yearChosen = false;
     this.yearButtonClicked();
-    this.setDateInHTML();
   }
 
   /** A tap on the entry at `position` of the list on screen. */
@@ -114,6 +126,7 @@ export class DatePartPicker {
       this.monthButtonClicked();
     } else if (this.dob === 'year') {
       this.selectedYear = Number(this.allyears[position]);
+      this.yearChosen = true;
       this.yearButtonClicked();
     }
     this.setDateInHTML();
@@ -123,9 +136,18 @@ export class DatePartPicker {
     this.dobdate = `${this.selectedDate} ${SHORT_MONTHS[this.selectedMonth]} ${this.selectedYear}`;
   }
 
-  /** The chosen date through `isValidDate`. */
+  /** The chosen date through `isValidDate`; without a chosen year the age message. */
   isValid(): boolean {
+    if (!this.yearChosen) {
+      this.dateError = this.ageMessage;
+      return false;
+    }
     return this.isValidDate(this.selectedDate, this.selectedMonth + 1, this.selectedYear);
+  }
+
+  /** The chosen year as the label shows it: empty while no year is chosen. */
+  get yearLabel(): string {
+    return this.yearChosen ? String(this.selectedYear) : '';
   }
 
   /**
