@@ -175,6 +175,9 @@ test.describe('the profile editors', () => {
     await expect(screen.locator('ion-input[name=firstname] input')).toHaveValue('Ashwini');
     await expect(screen.locator('ion-radio', { hasText: 'Other' })).toHaveClass(/radio-checked/);
     await expect(screen.locator('.picker-value')).toHaveText('1985');
+    // The stored year lies far along the list: it is brought into view.
+    await expect(screen.locator('.entry.selected')).toHaveText('1985');
+    await expect(screen.locator('.entry.selected')).toBeInViewport();
     await expect(screen.locator('ion-input[name=mobile] input')).toHaveValue('7700900123');
     await expect(screen.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
     await back(page, screen);

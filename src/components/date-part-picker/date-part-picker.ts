@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, Input, inject } from '@angular/core';
 
 import { SHORT_MONTHS } from '../../providers/common/date-forms';
 
@@ -186,8 +186,27 @@ export class DatePartPicker {
   templateUrl: 'date-part-picker.html',
   styleUrl: 'date-part-picker.scss',
 })
-export class DatePartPickerComponent {
+export class DatePartPickerComponent implements AfterViewChecked {
   @Input({ required: true }) picker!: DatePartPicker;
   @Input() views = false;
   @Input() label = 'Birth Year';
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private shown?: string;
+
+  /** Brings a newly highlighted entry into the list's view (a stored year lies far along it). */
+  ngAfterViewChecked(): void {
+    const key = `${this.picker.dob} ${this.picker.selectedelement} ${this.picker.allelements.length}`;
+    if (key === this.shown) return;
+    const list = this.host.nativeElement.querySelector<HTMLElement>('.entries');
+    const entry = list?.querySelector<HTMLElement>('.entry.selected');
+    // Until the screen is laid out the list has no width; a later check brings the entry in.
+    if (!list || list.clientWidth === 0) return;
+    this.shown = key;
+    if (!entry) return;
+    list.scrollLeft = Math.max(
+      0,
+      entry.offsetLeft - list.offsetLeft - (list.clientWidth - entry.offsetWidth) / 2,
+    );
+  }
 }
