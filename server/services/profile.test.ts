@@ -99,6 +99,62 @@ describe('profile update (Quillor.svc/Registration with Status "Edit")', () => {
     );
   });
 
+  test('what the personal and the work details editors send reaches the next login', async () => {
+    const birth = (new Date(1985, 0, 1).getTime() + 19800) / 1000;
+    const reply = await update({
+      ...stored,
+      vol_gender: '3',
+      vol_mobCode: '44',
+      vol_mobileNo: '7700900123',
+      vol_DOB: birth,
+      vol_lName: 'Menon-Rao',
+      vol_name: 'Asha Menon-Rao',
+      ReceiveCom: 2,
+      vol_phAreaCode: '44',
+      vol_phCountyCode: '44',
+      vol_designation: 'Lead Engineer',
+      vol_deptId: '7',
+      vol_deptName: 'Human Resources',
+      vol_fileExt: '',
+    });
+    assert.equal(reply.result?.ReturnCode, '0');
+    const profile = await profileAfterLogin();
+    assert.deepEqual(
+      Object.fromEntries(
+        [
+          'vol_gender',
+          'vol_mobCode',
+          'vol_mobileNo',
+          'vol_DOB',
+          'vol_lName',
+          'vol_name',
+          'ReceiveCom',
+          'vol_phAreaCode',
+          'vol_designation',
+          'vol_deptId',
+          'vol_deptName',
+          'vol_companyId',
+          'cmp_name',
+        ].map((member) => [member, profile[member]]),
+      ),
+      {
+        vol_gender: '3',
+        vol_mobCode: '44',
+        vol_mobileNo: '7700900123',
+        vol_DOB: '1/1/1985 12:00:00 AM',
+        vol_lName: 'Menon-Rao',
+        vol_name: 'Asha Menon-Rao',
+        ReceiveCom: 2,
+        vol_phAreaCode: '44',
+        vol_designation: 'Lead Engineer',
+        vol_deptId: 7,
+        vol_deptName: 'Human Resources',
+        vol_companyId: 1,
+        cmp_name: 'Zorvane Motors',
+      },
+    );
+  });
+
   test('only the profile owner with a valid token may update it', async () => {
     const ravi = (await server.login(RAVI.email, RAVI.password)).session;
     const own = tokenHeader(session.token, session.userId);

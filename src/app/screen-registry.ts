@@ -84,6 +84,14 @@ export const SCREENS: Readonly<Record<string, Loader>> = {
     ),
   FeedbackPage: () => import('../pages/feedback/feedback.module').then((m) => m.FeedbackPageModule.screen),
   AddPhotoPage: () => import('../pages/add-photo/add-photo.module').then((m) => m.AddPhotoPageModule.screen),
+  PersonalDetailsPage: () =>
+    import('../pages/personal-details/personal-details.module').then(
+      (m) => m.PersonalDetailsPageModule.screen,
+    ),
+  CompanyDetailsPage: () =>
+    import('../pages/company-details/company-details.module').then((m) => m.CompanyDetailsPageModule.screen),
+  SkillsPage: () => import('../pages/skills/skills.module').then((m) => m.SkillsPageModule.screen),
+  IntrestsPage: () => import('../pages/intrests/intrests.module').then((m) => m.IntrestsPageModule.screen),
 };
 
 /**

@@ -87,6 +87,29 @@ describe('DatePartPicker', () => {
     expect(picker.dateError).toBe(passes ? '' : AGE_18);
   });
 
+  it.each([
+    [1990, '1990', 0],
+    [2030, '', -1],
+    [1920, '', -1],
+    [undefined, '', -1],
+  ])(
+    'a stored year %j is chosen as %j; a year outside the list waits for a tap',
+    (year, label, highlight) => {
+      const picker = new DatePartPicker(18, AGE_18, 'oldest', at(2031, 5, 1));
+      picker.loadyears();
+      picker.yearButtonClicked();
+      picker.chooseYear(year);
+      expect([picker.yearLabel, picker.selectedelement >= 0 ? 0 : -1, picker.dob]).toEqual([
+        label,
+        highlight,
+        'year',
+      ]);
+      expect([picker.isValid(), picker.dateError]).toEqual(label ? [true, ''] : [false, AGE_18]);
+      picker.dateItemSelected(picker.allyears.indexOf('1985'));
+      expect([picker.yearLabel, picker.dobdate, picker.isValid()]).toEqual(['1985', '1 Jan 1985', true]);
+    },
+  );
+
   it('with a minimum of 9 every year of the list passes on any day', () => {
     for (const today of [at(2025, 0, 1), at(2025, 11, 31)]) {
       const picker = new DatePartPicker(9, 'Age should be more than 9 years', 'newest', today);

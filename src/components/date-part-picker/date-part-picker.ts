@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, Input, inject } from '@angular/core';
 
 import { SHORT_MONTHS } from '../../providers/common/date-forms';
 
@@ -56,6 +56,8 @@ export class DatePartPicker {
   dobdate = '';
   /** The message of the last check that failed; empty after a check that passed. */
   dateError = '';
+  /** False while a stored year outside the list stands for the year: no year is chosen then. */
+  yearChosen = true;
 
   /**
    * @param minimumAge the age in years the date must reach
@@ -100,14 +102,24 @@ export class DatePartPicker {
 
   yearButtonClicked(): void {
     this.loaddays();
-    this.show('year', this.allyears, this.allyears.indexOf(String(this.selectedYear)));
+    const chosen = this.yearChosen ? this.allyears.indexOf(String(this.selectedYear)) : -1;
+    this.show('year', this.allyears, chosen);
   }
 
-  /** Chooses a year from outside the list (a stored birth year), in the years view. */
-  chooseYear(year: number): void {
-    this.selectedYear = year;
+  /**
+   * Chooses a stored year as a tap on it would, in the years view. A year the list does not hold
+   * (or none) leaves no year chosen: nothing is highlighted and the check refuses the date with the
+   * age message until a year is tapped.
+   */
+  chooseYear(year: number | undefined): void {
+    const position = year === undefined ? -1 : this.allyears.indexOf(String(year));
+    if (position >= 0) {
+      this.dob = 'year';
+      this.dateItemSelected(position);
+      return;
+    }
+    this.yearChosen = false;
     this.yearButtonClicked();
-    this.setDateInHTML();
   }
 
   /** A tap on the entry at `position` of the list on screen. */
@@ -120,6 +132,7 @@ export class DatePartPicker {
       this.monthButtonClicked();
     } else if (this.dob === 'year') {
       this.selectedYear = Number(this.allyears[position]);
+      this.yearChosen = true;
       this.yearButtonClicked();
     }
     this.setDateInHTML();
@@ -129,9 +142,18 @@ export class DatePartPicker {
     this.dobdate = `${this.selectedDate} ${SHORT_MONTHS[this.selectedMonth]} ${this.selectedYear}`;
   }
 
-  /** The chosen date through `isValidDate`. */
+  /** The chosen date through `isValidDate`; without a chosen year the age message. */
   isValid(): boolean {
+    if (!this.yearChosen) {
+      this.dateError = this.ageMessage;
+      return false;
+    }
     return this.isValidDate(this.selectedDate, this.selectedMonth + 1, this.selectedYear);
+  }
+
+  /** The chosen year as the label shows it: empty while no year is chosen. */
+  get yearLabel(): string {
+    return this.yearChosen ? String(this.selectedYear) : '';
   }
 
   /**
@@ -170,8 +192,27 @@ export class DatePartPicker {
   templateUrl: 'date-part-picker.html',
   styleUrl: 'date-part-picker.scss',
 })
-export class DatePartPickerComponent {
+export class DatePartPickerComponent implements AfterViewChecked {
   @Input({ required: true }) picker!: DatePartPicker;
   @Input() views = false;
   @Input() label = 'Birth Year';
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private shown?: string;
+
+  /** Brings a newly highlighted entry into the list's view (a stored year lies far along it). */
+  ngAfterViewChecked(): void {
+    const key = `${this.picker.dob} ${this.picker.selectedelement} ${this.picker.allelements.length}`;
+    if (key === this.shown) return;
+    const list = this.host.nativeElement.querySelector<HTMLElement>('.entries');
+    const entry = list?.querySelector<HTMLElement>('.entry.selected');
+    // Until the screen is laid out the list has no width; a later check brings the entry in.
+    if (!list || list.clientWidth === 0) return;
+    this.shown = key;
+    if (!entry) return;
+    list.scrollLeft = Math.max(
+      0,
+      entry.offsetLeft - list.offsetLeft - (list.clientWidth - entry.offsetWidth) / 2,
+    );
+  }
 }

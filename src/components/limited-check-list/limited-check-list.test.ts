@@ -110,6 +110,33 @@ describe('LimitedCheckListComponent', () => {
   });
 });
 
+describe('LimitedCheckList.preTick', () => {
+  it.each([
+    [
+      ['4', 1, 9],
+      [4, 1, 9],
+    ],
+    [[], []],
+    [null, []],
+    ['', []],
+    ['1,2', []],
+    [[' 2 ', '', null, { id: 3 }], [2]],
+  ])('a stored choice %j ticks %j', (stored, ticked) => {
+    const list = skills();
+    list.preTick(stored);
+    expect(list.selectedItemArray).toEqual(ticked);
+  });
+
+  it('keeps ids that no row carries: they count toward the limits and disable the other rows', () => {
+    const list = skills();
+    list.preTick([1, 8, 9]);
+    expect(SKILLS.filter((s) => list.isTicked(s)).map((s) => s.skill_name)).toEqual(['A']);
+    expect(SKILLS.filter((s) => list.isDisabled(s)).map((s) => s.skill_name)).toEqual(['B', 'C', 'D', 'E']);
+    list.toggle(SKILLS[0]);
+    expect([list.selectedItemArray, list.isDisabled(SKILLS[1])]).toEqual([[8, 9], false]);
+  });
+});
+
 describe('loadCheckList', () => {
   function load() {
     const requests: Array<{ options: RequestOptions; handlers: RequestHandlers }> = [];
@@ -142,6 +169,27 @@ describe('loadCheckList', () => {
     const { handlers, list, toasts } = load();
     handlers.reply?.(result, {});
     expect([list.shown.length, toasts]).toEqual([rows, toastsShown]);
+  });
+
+  it('without a message for a missing list, and without resend, tells the caller how the load ended', () => {
+    const requests: Array<{ options: RequestOptions; handlers: RequestHandlers }> = [];
+    const toasts: string[] = [];
+    const common = {
+      request: (options: RequestOptions, handlers: RequestHandlers) => requests.push({ options, handlers }),
+      presentErrorToast: (m: string) => toasts.push(m),
+    } as unknown as CommonProvider;
+    const outcomes: string[] = [];
+    const list = new LimitedCheckList<SkillItem>('skill_id', 'skill_name', SKILL_LIMITS);
+    for (let i = 0; i < 3; i++)
+      loadCheckList(common, 'x', list, undefined, { resend: false, after: (o) => outcomes.push(o) });
+    requests[0].handlers.reply?.({ ReturnCode: '0', Data: SKILLS }, {});
+    requests[1].handlers.reply?.({ ReturnCode: '3' }, {});
+    requests[2].handlers.failure?.({ status: 200, statusText: '' });
+    expect([requests[0].options.resend, outcomes, toasts]).toEqual([
+      false,
+      ['rows', 'refused', 'failed'],
+      [],
+    ]);
   });
 
   it('a failure leaves the list empty without a message', () => {

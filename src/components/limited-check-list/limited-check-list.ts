@@ -68,31 +68,60 @@ export class LimitedCheckList<T extends object> extends TickList<T> {
     return false;
   }
 
+  /**
+   * An editor shows the stored choice: the stored ids become the choice in their stored order, each
+   * id of digits as a number, also ids that no row carries and more than the maximum (the rows not
+   * ticked are then disabled until enough are taken back). Anything but a list chooses nothing.
+   */
+  preTick(stored: unknown): void {
+    const ids = Array.isArray(stored) ? stored : [];
+    this.ticked = ids
+      .filter((id): id is MasterId => typeof id === 'number' || (typeof id === 'string' && id.trim() !== ''))
+      .map((id) => (typeof id === 'string' && /^\s*\d+\s*$/.test(id) ? Number(id) : id));
+  }
+
   /** The rows of a search show nothing while the master list holds items. */
   get noMatches(): boolean {
     return this.shown.length === 0 && this.items.length > 0;
   }
 }
 
+/** How a master-list load ended: with the list, with a reply without one, or without a reply. */
+export type CheckListOutcome = 'rows' | 'refused' | 'failed';
+
+export interface CheckListLoadOptions {
+  /** Whether an unreadable reply is asked for again (default true). */
+  resend?: boolean;
+  /** Runs after the load has been handled, with how it ended. */
+  after?: (outcome: CheckListOutcome) => void;
+}
+
 /**
  * Loads a master list into a check list: an empty body, no header, outside the request gate, with
- * the loader. A reply without a list shows `notFound` as an error toast; an unreadable reply is
- * asked for again (twice at most); any other failure leaves the list empty.
+ * the loader. A reply without a list shows `notFound` as an error toast (none when it is left
+ * out); an unreadable reply is asked for again (twice at most) unless `resend` is false; any other
+ * failure leaves the list empty.
  */
 export function loadCheckList<T extends object>(
   common: CommonProvider,
   path: string,
   list: LimitedCheckList<T>,
-  notFound: string,
+  notFound: string | undefined,
+  { resend = true, after }: CheckListLoadOptions = {},
 ): void {
   common.request<T[]>(
-    { path, cipher: 'none', tokenRule: 'never', resend: true },
+    { path, cipher: 'none', tokenRule: 'never', resend },
     {
       reply: (result) => {
-        if (isCode(result, '0') && Array.isArray(result?.Data)) list.setItems(result.Data);
-        else common.presentErrorToast(notFound);
+        if (isCode(result, '0') && Array.isArray(result?.Data)) {
+          list.setItems(result.Data);
+          after?.('rows');
+          return;
+        }
+        if (notFound !== undefined) common.presentErrorToast(notFound);
+        after?.('refused');
       },
-      failure: () => undefined,
+      failure: () => after?.('failed'),
     },
   );
 }

@@ -1,0 +1,75 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { CheckListEditor } from '../../components/limited-check-list/check-list-editor';
+import {
+  INTEREST_LIMITS,
+  LimitedCheckList,
+  loadCheckList,
+} from '../../components/limited-check-list/limited-check-list';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import type { InterestItem } from '../../providers/common/master-lists';
+import { ProfileUpdate } from '../../providers/common/profile-update';
+
+export const INTERESTS_MASTER_PATH = 'Quillor.svc/getInterestMaster';
+
+/**
+ * The areas of interest of the profile: the stored ones ticked, three to five saved through the
+ * profile update. A master list that does not come shows the error panel for the screen's life.
+ */
+@Component({
+  selector: 'page-intrests',
+  templateUrl: 'intrests.html',
+  styleUrl: 'intrests.scss',
+  standalone: false,
+})
+export class IntrestsPage implements OnInit {
+  readonly interests = new LimitedCheckList<InterestItem>('aoi_id', 'aoi_name', INTEREST_LIMITS);
+  readonly editor: CheckListEditor<InterestItem>;
+  /** True once the master list's request has ended without a list. */
+  interestErr = false;
+
+  constructor(
+    private common: CommonProvider,
+    private nav: IonNav,
+    profileUpdate: ProfileUpdate,
+    @Inject(RUN_STORE) runStore: TextStore,
+  ) {
+    this.editor = new CheckListEditor(this.interests, 'vol_intrests', runStore, profileUpdate);
+  }
+
+  ngOnInit(): void {
+    hideStartOverlayAfter(4000);
+    this.getInterestData();
+  }
+
+  /** The interests master, asked once: without a list the error panel shows, and no resend is made. */
+  getInterestData(): void {
+    this.interestErr = false;
+    loadCheckList(this.common, INTERESTS_MASTER_PATH, this.interests, undefined, {
+      resend: false,
+      after: (outcome) => {
+        if (outcome !== 'rows') this.interestErr = true;
+        if (outcome !== 'failed') this.editor.populateData();
+      },
+    });
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  /** "Update": three to five interests go to the profile; any failure is reported and not resent. */
+  registerUser(): void {
+    this.editor.save({
+      saved: () => {
+        this.common.presentSuccessToast('Interests updated!');
+        void this.nav.pop();
+      },
+      refused: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+      failed: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+    });
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { CheckListEditor } from '../../components/limited-check-list/check-list-editor';
+import {
+  LimitedCheckList,
+  SKILL_LIMITS,
+  SkillItem,
+  loadCheckList,
+} from '../../components/limited-check-list/limited-check-list';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { ProfileUpdate } from '../../providers/common/profile-update';
+import { MAX_RESENDS } from '../../providers/common/requests/request-client';
+
+export const SKILLS_MASTER_PATH = 'Quillor.svc/getSkillsMaster';
+
+/** The skills of the profile: the stored ones ticked, one to three saved through the profile update. */
+@Component({
+  selector: 'page-skills',
+  templateUrl: 'skills.html',
+  styleUrl: 'skills.scss',
+  standalone: false,
+})
+export class SkillsPage implements OnInit {
+  readonly skills = new LimitedCheckList<SkillItem>('skill_id', 'skill_name', SKILL_LIMITS);
+  readonly editor: CheckListEditor<SkillItem>;
+
+  constructor(
+    private common: CommonProvider,
+    private nav: IonNav,
+    profileUpdate: ProfileUpdate,
+    @Inject(RUN_STORE) runStore: TextStore,
+  ) {
+    this.editor = new CheckListEditor(this.skills, 'vol_skills', runStore, profileUpdate);
+    // The stored skills are ticked after any reply, also one without the list; not after a failure.
+    loadCheckList(common, SKILLS_MASTER_PATH, this.skills, 'Skills record not found.', {
+      after: (outcome) => {
+        if (outcome !== 'failed') this.editor.populateData();
+      },
+    });
+  }
+
+  ngOnInit(): void {
+    hideStartOverlayAfter(1000);
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  /**
+   * "Update": one to three skills go to the profile. A reply that cannot be read runs "Update"
+   * again with the same ticks, a few times at most; then the failure is reported.
+   */
+  registerUser(attempt = 0): void {
+    this.editor.save({
+      saved: () => {
+        this.common.presentSuccessToast('Skills updated!');
+        void this.nav.pop();
+      },
+      refused: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+      failed: (failure) => {
+        if (failure.status !== 200) return;
+        if (attempt < MAX_RESENDS) this.registerUser(attempt + 1);
+        else this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+      },
+    });
+  }
+}
