@@ -74,7 +74,12 @@ test.describe('the "My activities" tab', () => {
     const groupRank = (board.Data as Row[])[0].Rank;
     expect(groupRank).toEqual(expect.any(Number));
     await expect(tab(page).locator('.rank')).toHaveText(new RegExp(`^\\s*${String(groupRank)}\\s*Rank\\s*$`));
-    await expect(tab(page).locator('.counter .counter-value')).toHaveText(['1', '3', '2']);
+    // The counters are the login's, which the server counts from the user's events and posts.
+    const { result } = await services.login(ACCOUNTS.employee.email, ACCOUNTS.employee.password);
+    const user = (result.Data as { User: Row }).User;
+    await expect(tab(page).locator('.counter .counter-value')).toHaveText(
+      [user.OpportunityCreated, user.VolunteeredOpportunity, user.ArticlesCreated].map(String),
+    );
     await expect(tab(page).getByRole('button', { name: 'Leaderboard' })).toBeVisible();
     await expect(tab(page).locator('ion-button', { hasText: 'Create event' })).toBeVisible();
     await expect(tab(page).locator('ion-button', { hasText: 'Create Post' })).toBeVisible();

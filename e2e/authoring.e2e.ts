@@ -19,14 +19,17 @@ const details = (page: Page) => page.locator('page-my-events');
 const activities = (page: Page) => page.locator('page-my-activities');
 
 /** Opens the event form as users do: "Create event" on the "My activities" tab. */
-async function openCreateEvent(page: Page): Promise<void> {
+/** Opens the event form from "My activities"; answers the count of created events shown there before. */
+async function openCreateEvent(page: Page): Promise<number> {
   await page.locator('ion-tab-button', { hasText: 'My activities' }).click();
   await expect(activities(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
+  const created = Number(await activities(page).locator('[data-counter=created] .counter-value').innerText());
   await activities(page).locator('ion-button', { hasText: 'Create event' }).click();
   await expect(createScreen(page).locator('ion-title')).toHaveText('Create an event');
   await expect(createScreen(page).getByText('Loading details')).toHaveCount(0);
   await expect(page.locator('#transDiv')).toBeHidden();
   await expect(page.locator('ion-tab-bar')).toBeHidden();
+  return created;
 }
 
 /** Where a card stands among the event cards of the tab, for the role line above it. */
@@ -133,7 +136,7 @@ test.describe('event authoring', () => {
     void control; // a fresh store
     await manualLogin(page);
     await expect(timeline(page).locator('.event-card').first()).toBeVisible({ timeout: 20_000 });
-    await openCreateEvent(page);
+    const createdBefore = await openCreateEvent(page);
     const form = createScreen(page);
 
     // Every check shows its message at once.
@@ -206,7 +209,7 @@ test.describe('event authoring', () => {
     await expect(tab.locator('.role').nth(await ownCardIndex(tab, 'Thames Litter Pick'))).toHaveText(
       'Creator',
     );
-    await expect(tab.locator('[data-counter=created] .counter-value')).toHaveText('2');
+    await expect(tab.locator('[data-counter=created] .counter-value')).toHaveText(String(createdBefore + 1));
 
     await page.locator('ion-tab-button', { hasText: 'Home' }).click();
     await filterByCity(page, 'United Kingdom', 'London');

@@ -1,14 +1,25 @@
 import { groupRankOf } from './services/leaderboard.js';
-import { findCompany, type UserRecord } from './store.js';
+import { findCompany, getStore, type UserRecord } from './store.js';
 
 /** Where pictures are served; the app puts a file name behind these addresses. */
 export function imageAddresses(origin: string): { volunteers: string; events: string } {
   return { volunteers: `${origin}/images/volunteers/`, events: `${origin}/images/events/` };
 }
 
+/** What the user did, counted from the store: events created and signed up for, posts written. */
+function activityCounts(volId: string) {
+  const { events, posts } = getStore();
+  return {
+    VolunteeredOpportunity: events.filter((event) => event.volunteers.includes(volId)).length,
+    OpportunityCreated: events.filter((event) => event.Created_By === volId).length,
+    ArticlesCreated: posts.filter((post) => post.CreaterID === volId).length,
+  };
+}
+
 /**
- * The user's record as the login reply sends it (`Data.User`). Its `Rank`, which the "My
- * activities" tab shows, is the user's place on the group board at the time of the login, from the
+ * The user's record as the login reply sends it (`Data.User`). The counters of the "My activities"
+ * tab are counted at the login from what the store holds, so they agree with the user's lists. Its
+ * `Rank`, which the tab shows, is the user's place on the group board at the time of the login, from the
  * same points as the leaderboard, so the tab and the board agree until someone acts again.
  */
 export function userProfile(user: UserRecord, origin: string): Record<string, unknown> {
@@ -39,9 +50,7 @@ export function userProfile(user: UserRecord, origin: string): Record<string, un
     vol_fileName: user.vol_fileName,
     GoalHours: user.GoalHours,
     TotolHoursSpend: user.TotolHoursSpend,
-    VolunteeredOpportunity: user.VolunteeredOpportunity,
-    OpportunityCreated: user.OpportunityCreated,
-    ArticlesCreated: user.ArticlesCreated,
+    ...activityCounts(user.vol_id),
     UnReadNotificationCount: user.UnReadNotificationCount,
     Rank: groupRankOf(user.vol_id),
     ImageURL_vol: images.volunteers,

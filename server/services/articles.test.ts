@@ -52,7 +52,9 @@ describe('new posts (KQService.svc/saveArticle)', () => {
   });
 
   test("a saved post heads everyone's posts and the writer's own, with its picture, link and text", async () => {
-    const before = getStore().users.find((u) => u.vol_id === 'ZV1001')!.ArticlesCreated ?? 0;
+    const postsWritten = async () =>
+      ((await server.login(ASHA.email, ASHA.password)).result.Data as { User: Row }).User.ArticlesCreated;
+    const before = Number(await postsWritten());
     const result = await save(postBody({ link: 'javascript:alert(1)' }));
     assert.equal(result?.ReturnCode, '0');
     const [{ Id }] = result?.Data as Row[];
@@ -78,7 +80,8 @@ describe('new posts (KQService.svc/saveArticle)', () => {
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), Buffer.from(jpeg(1).split(',')[1], 'base64'));
-    assert.equal(getStore().users.find((u) => u.vol_id === 'ZV1001')!.ArticlesCreated, before + 1);
+    // The login counts the posts the store holds by the writer.
+    assert.equal(await postsWritten(), before + 1);
   });
 
   test("two posts of one user, sent with the same file name, keep their own pictures; the writer is the token's", async () => {

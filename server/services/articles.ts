@@ -134,7 +134,6 @@ method('KQService.svc', 'saveArticle', {
       likedBy: [],
       CommentCount: 0,
     });
-    ctx.user.ArticlesCreated = (ctx.user.ArticlesCreated ?? 0) + 1;
     return { ReturnCode: '0', ReturnMsg: 'Post Created Successfully', Data: [{ Id }] };
   },
 });

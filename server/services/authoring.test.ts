@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { CITY_IDS, COUNTRY_IDS, INTEREST_IDS, OTHER_CITY_ID } from '../fixtures/masters.js';
+import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 
@@ -118,9 +119,11 @@ describe('event authoring services', () => {
       new Uint8Array([0xff, 0xd8, 0xff]),
     );
     assert.equal((await childDates(id)).length, 1);
-    // The login reply counts it: the demo employee had created one event before.
+    // The login reply counts it with the events she had created before.
     const login = await server.login(DEMO_USERS.asha.email, DEMO_USERS.asha.password);
-    assert.equal((login.result.Data as { User: Row }).User.OpportunityCreated, 2);
+    const hers = getStore().events.filter((e) => e.Created_By === 'ZV1001').length;
+    assert.equal((login.result.Data as { User: Row }).User.OpportunityCreated, hers);
+    assert.ok(hers > 1);
   });
 
   test('the repeat days pick the dates of a longer event', async () => {

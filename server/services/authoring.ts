@@ -294,7 +294,6 @@ function createEvent(changes: EventChanges, user: UserRecord): ServiceOutcome {
   };
   apply(event, changes);
   store.events.push(event);
-  user.OpportunityCreated = (user.OpportunityCreated ?? 0) + 1;
   return { ReturnCode: '0', ReturnMsg: 'Event created', Data: [{ OpportunityId: id }] };
 }
 
