@@ -4,6 +4,7 @@ import { PushNotification } from '../platform/platform';
 import { CommonProvider } from '../providers/common/common';
 import { FakeAlerts, FakeModals } from '../testing/overlays';
 import { FakePlatform, provideFakePlatform } from '../testing/platform-fakes';
+import { settle } from '../testing/async';
 import { MyApp } from './app.component';
 import { NavStack, NavState } from './nav-state';
 
@@ -42,8 +43,6 @@ function setUp(configure: (fakes: FakePlatform) => void = () => undefined): Setu
   );
   return { app, fakes, common, navState, alerts, modals };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function notification(
   title: string,

@@ -7,6 +7,7 @@ import { readCredentials } from '../../providers/common/login-record';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
+import { settle } from '../../testing/async';
 import {
   BAD_LENGTH,
   ChangePwPage,
@@ -59,7 +60,6 @@ const sentRecord = (req: TestRequest): unknown => JSON.parse(sentText(req));
 const reply = (body: unknown) => JSON.stringify({ ChangePasswordResult: body });
 const unreadable = (req: TestRequest) => req.flush('<html>Service Unavailable</html>');
 const lost = (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function storePair({ secureStore }: Screen, password = 'Asha@24') {
   await secureStore.set('Username', 'asha@x');

@@ -9,6 +9,7 @@ import { FORM_CITIES, FORM_COUNTRIES, fillEventForm } from '../../testing/event-
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
+import { settle } from '../../testing/async';
 import { CreateEventPage } from './create-event';
 
 const BASE = onPageOrigin(environment.serviceBaseUrl);
@@ -65,8 +66,6 @@ function loaded() {
     .flush({ getCountryMasterResult: { ReturnCode: '0', Data: FORM_COUNTRIES } });
   return screen;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CreateEventPage', () => {
   it('loads the categories, then the countries, behind the placeholder and the dimming layer', () => {

@@ -1,6 +1,5 @@
-import { CommonProvider } from '../../providers/common/common';
-import { RequestHandlers, RequestOptions } from '../../providers/common/service-types';
 import { FakeNav } from '../../testing/nav';
+import { RecordingCommon } from '../../testing/recording-common';
 import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
 import { CustomizeProfilePage, goalError, stepGoal } from './customize-profile';
 
@@ -39,23 +38,16 @@ describe('goal checks', () => {
 
 describe('CustomizeProfilePage', () => {
   let fakes: FakePlatform;
-  let requests: Array<{ options: RequestOptions; handlers: RequestHandlers }>;
-  let toasts: string[];
+  let common: RecordingCommon;
   let nav: FakeNav;
 
   function setUp(goal?: string) {
     fakes = provideFakePlatform();
-    requests = [];
-    toasts = [];
+    common = new RecordingCommon();
     nav = new FakeNav();
     fakes.runStore.set('userdata', JSON.stringify({ User: { vol_id: 'ZV1002' } }));
     if (goal !== undefined) fakes.runStore.set('goalHrs', goal);
-    const common = {
-      request: (options: RequestOptions, handlers: RequestHandlers) => requests.push({ options, handlers }),
-      presentSuccessToast: (m: string) => toasts.push(`success: ${m}`),
-      presentErrorToast: (m: string) => toasts.push(`error: ${m}`),
-    } as unknown as CommonProvider;
-    const page = new CustomizeProfilePage(common, nav.asNav, fakes.runStore);
+    const page = new CustomizeProfilePage(common.asCommon, nav.asNav, fakes.runStore);
     page.ngOnInit();
     return page;
   }
@@ -73,8 +65,8 @@ describe('CustomizeProfilePage', () => {
   it('without a goal "Set Goal" is refused at once and nothing is sent', () => {
     const page = setUp('0');
     page.setGoal();
-    expect(toasts).toEqual([`error: ${AT_LEAST}`]);
-    expect(requests).toEqual([]);
+    expect(common.lines).toEqual([`error: ${AT_LEAST}`]);
+    expect(common.requests).toEqual([]);
   });
 
   it('sends a preset as text and a stepped value as a number, token-keyed, outside the request gate', () => {
@@ -83,7 +75,7 @@ describe('CustomizeProfilePage', () => {
     page.setGoal();
     page.stepperClicked(2);
     page.setGoal();
-    const { options } = requests[0];
+    const { options } = common.requests[0];
     expect([options.path, options.cipher, options.gated ?? false]).toEqual([
       'KQService.svc/saveGoal',
       'token',
@@ -94,10 +86,10 @@ describe('CustomizeProfilePage', () => {
       `{"volunteerId":"ZV1002","year":"${year}","numberOfHour":"150"}`,
     );
     // The second tap waits for the first save to end.
-    expect(requests.length).toBe(1);
-    requests[0].handlers.failure?.({ status: 500, statusText: '' });
+    expect(common.requests.length).toBe(1);
+    common.requests[0].handlers.failure?.({ status: 500, statusText: '' });
     page.setGoal();
-    expect(JSON.stringify(requests[1].options.build?.())).toContain('"numberOfHour":151');
+    expect(JSON.stringify(common.requests[1].options.build?.())).toContain('"numberOfHour":151');
   });
 
   it('on "0" stores the goal, shows the toast and goes back; another code shows the server text', () => {
@@ -105,11 +97,11 @@ describe('CustomizeProfilePage', () => {
     page.goalTyped('15a0');
     expect(page.goalHrs).toBe('150');
     page.setGoal();
-    requests[0].handlers.reply?.({ ReturnCode: '1', ReturnMsg: 'Not saved' }, {});
+    common.requests[0].handlers.reply?.({ ReturnCode: '1', ReturnMsg: 'Not saved' }, {});
     expect([fakes.runStore.get('goalHrs'), nav.pops]).toEqual([null, 0]);
     page.setGoal();
-    requests[1].handlers.reply?.({ ReturnCode: '0' }, {});
+    common.requests[1].handlers.reply?.({ ReturnCode: '0' }, {});
     expect([fakes.runStore.get('goalHrs'), nav.pops]).toEqual(['150', 1]);
-    expect(toasts).toEqual(['error: Not saved', 'success: Your yearly goal has been set to 150hrs.']);
+    expect(common.lines).toEqual(['error: Not saved', 'success: Your yearly goal has been set to 150hrs.']);
   });
 });

@@ -10,6 +10,7 @@ import { FORM_CITIES, FORM_COUNTRIES } from '../../testing/event-form';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
+import { settle } from '../../testing/async';
 import { EditEventPage } from './edit-event';
 import { convertTime, isLocked, prefillForm } from './edit-prefill';
 
@@ -134,8 +135,6 @@ function loaded(record: Record<string, unknown> = RECORD) {
     .flush({ getCityMasterResult: { ReturnCode: '0', Data: FORM_CITIES } });
   return screen;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('EditEventPage', () => {
   it('loads event, categories, countries and cities one after another and pre-fills the form', () => {

@@ -2,6 +2,7 @@ import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { FakeNav } from '../../testing/nav';
 import { setUpTestBed } from '../../testing/test-bed';
+import { settle } from '../../testing/async';
 import { ForgotPasswordPage } from './forgot-password';
 
 const URL = `${onPageOrigin(environment.serviceBaseUrl)}Authenticate.svc/ForgetPassword`;
@@ -21,8 +22,6 @@ function setUp() {
     pops: () => nav.pops,
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ForgotPasswordPage', () => {
   afterEach(() => vi.useRealTimers());

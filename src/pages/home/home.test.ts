@@ -1,12 +1,13 @@
 import { AlertController, IonNav } from '@ionic/angular';
 
-import { EntrySteps } from '../../app/entry-steps';
 import { CommonProvider } from '../../providers/common/common';
 import { LoginExchange, LoginVariant } from '../../providers/common/login-exchange';
 import { RequestHandlers, RequestOptions, ServiceResult } from '../../providers/common/service-types';
 import { FakeNavState } from '../../testing/nav';
 import { FakeAlerts } from '../../testing/overlays';
 import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
+import { fakeEntrySteps } from '../../testing/entry-steps';
+import { settle } from '../../testing/async';
 import { HomePage, isOptionalUpdate, versionNumber } from './home';
 
 describe('version numbers', () => {
@@ -67,7 +68,7 @@ describe('HomePage version check', () => {
       navState.asNavState,
       {} as IonNav,
       alerts as unknown as AlertController,
-      new EntrySteps(fakes.push, fakes.device, fakes.persistentStore, fakes.runStore),
+      fakeEntrySteps(fakes),
       fakes.runStore,
       fakes.secureStore,
       fakes.device,
@@ -75,7 +76,6 @@ describe('HomePage version check', () => {
     return page;
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const reply = (result: ServiceResult) => requests[0].handlers.reply?.(result, {});
 
   it('empties the token and sends the version request plain, once per run', () => {

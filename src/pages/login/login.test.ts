@@ -1,9 +1,9 @@
 import { IonNav } from '@ionic/angular';
 
-import { EntrySteps } from '../../app/entry-steps';
 import { LoginExchange, LoginVariant } from '../../providers/common/login-exchange';
 import { FakeNavState } from '../../testing/nav';
 import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
+import { fakeEntrySteps } from '../../testing/entry-steps';
 import { LoginPage } from './login';
 
 describe('LoginPage', () => {
@@ -23,7 +23,7 @@ describe('LoginPage', () => {
       exchange,
       navState.asNavState,
       {} as IonNav,
-      new EntrySteps(fakes.push, fakes.device, fakes.persistentStore, fakes.runStore),
+      fakeEntrySteps(fakes),
       fakes.secureStore,
     );
   }

@@ -5,13 +5,12 @@ import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
 import { flushResult } from '../../testing/requests';
 import { accountRecord, defaultKeyRecord, serviceUrl, setUpSignUpStep } from '../../testing/sign-up';
 import { ENTER_DESIGNATION, SELECT_COMPANY, SELECT_FUNCTION } from '../../components/type-ahead/step-fields';
+import { settle } from '../../testing/async';
 import { DESIGNATION_LETTERS, SignUp_1_1Page } from './sign-up-1-1';
 
 const COMPANIES = serviceUrl('KQService.SVC/ComapanybyDomain');
 const FUNCTIONS = serviceUrl('/Quillor.svc/getFunctionMaster');
 const FAILURE = 'Looks like something went wrong. Please try again later';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const MOTORS = { cmp_id: 1, cmp_name: 'Zorvane Motors' };
 const FINANCE = { func_id: '2', func_name: 'Finance' };
