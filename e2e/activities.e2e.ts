@@ -101,7 +101,11 @@ test.describe('the "My activities" tab', () => {
     page,
   }) => {
     await openActivities(page);
-    await expect(tab(page).locator('.bell-badge')).toHaveCount(0);
+    // The demo account starts with a few unread notifications.
+    const bell = tab(page).locator('.bell-badge');
+    await expect(bell).toHaveText(/^\d+$/);
+    const seeded = Number(await bell.textContent());
+    expect(seeded).toBeGreaterThan(0);
     const event = (await ownEvents(await sessionOf())).find((e) => e.Created_By === 'ZV1001')!;
     const ravi = await sessionOf(DEMO_USERS.ravi);
     const saved = await call(ravi, 'KQService.svc/SaveComments', {
@@ -117,14 +121,15 @@ test.describe('the "My activities" tab', () => {
     await expect(async () => {
       await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       await page.locator('ion-tab-button', { hasText: 'My activities' }).click();
-      await expect(tab(page).locator('.bell-badge')).toHaveText('1', { timeout: 1000 });
+      await expect(bell).toHaveText(String(seeded + 1), { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
 
     await tab(page).getByRole('button', { name: 'Notifications' }).click();
     const list = page.locator('page-notification');
     await expect(list.locator('ion-title')).toHaveText('Notifications');
-    const row = list.locator('.notification-row');
-    await expect(row).toHaveCount(1);
+    const rows = list.locator('.notification-row');
+    await expect(rows).toHaveCount(seeded + 1);
+    const row = rows.first();
     await expect(row.locator('.summary')).toHaveText(
       `Ravi Kulkarni commented on ${String(event.InitiativeName)}`,
     );
@@ -140,9 +145,9 @@ test.describe('the "My activities" tab', () => {
 
     // Back on the list the notification is gone, and the bell counts it no more.
     await details.locator('ion-button.back').click();
-    await expect(list.locator('.notification-row')).toHaveCount(0);
-    await expect(list.getByText('You do not have any notifications yet,')).toBeVisible();
+    await expect(rows).toHaveCount(seeded);
+    await expect(rows.filter({ hasText: 'Ravi Kulkarni commented' })).toHaveCount(0);
     await list.locator('ion-button.back').click();
-    await expect(tab(page).locator('.bell-badge')).toHaveCount(0);
+    await expect(bell).toHaveText(String(seeded));
   });
 });

@@ -202,7 +202,9 @@ test.describe('event authoring', () => {
     await expect(async () => {
       await tab
         .locator('ion-content')
-        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
+        .evaluate((content) =>
+          (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom(),
+        );
       await expect(ownCard).toHaveCount(1, { timeout: 1000 });
     }).toPass({ timeout: 30_000 });
     await expect(ownCard.locator('.event-line').last()).toHaveText('London');

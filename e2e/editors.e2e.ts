@@ -29,7 +29,9 @@ async function ticked(screen: Locator): Promise<string[]> {
   const names = await screen
     .locator('ion-checkbox')
     .evaluateAll((boxes) =>
-      boxes.filter((b) => (b as HTMLIonCheckboxElement).checked).map((b) => b.textContent?.trim() ?? ''),
+      boxes
+        .filter((b) => (b as HTMLElement & { checked: boolean }).checked)
+        .map((b) => b.textContent?.trim() ?? ''),
     );
   return names.sort();
 }

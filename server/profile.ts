@@ -1,4 +1,5 @@
 import { groupRankOf } from './services/leaderboard.js';
+import { unreadCountOf } from './services/notify.js';
 import { findCompany, getStore, type UserRecord } from './store.js';
 
 /** Where pictures are served; the app puts a file name behind these addresses. */
@@ -51,7 +52,7 @@ export function userProfile(user: UserRecord, origin: string): Record<string, un
     GoalHours: user.GoalHours,
     TotolHoursSpend: user.TotolHoursSpend,
     ...activityCounts(user.vol_id),
-    UnReadNotificationCount: user.UnReadNotificationCount,
+    UnReadNotificationCount: unreadCountOf(user.UserId),
     Rank: groupRankOf(user.vol_id),
     ImageURL_vol: images.volunteers,
     ImageURL_Event: images.events,

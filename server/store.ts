@@ -20,6 +20,7 @@ import {
 } from './fixtures/participation.js';
 import { type PostRecord, seedPosts } from './fixtures/posts.js';
 import { type HourReport, seedHourReports } from './fixtures/leaderboard.js';
+import { seedNotifications } from './fixtures/notifications.js';
 import { seedUsers } from './fixtures/users.js';
 import {
   type EmployeeEntry,
@@ -75,11 +76,6 @@ export interface UserRecord {
   vol_fileName: string;
   GoalHours: number | null;
   TotolHoursSpend: number | null;
-  VolunteeredOpportunity: number | null;
-  OpportunityCreated: number | null;
-  ArticlesCreated: number | null;
-  UnReadNotificationCount: number | null;
-  Rank: number | null;
   /** What a sign-up gives beside the profile: the place, and the kind's own details. */
   vol_countryID?: number;
   vol_CityId?: number;
@@ -150,18 +146,20 @@ export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
 
 function createStore(): Store {
   const posts = seedPosts();
-  // The event seed is deterministic, so this copy of it matches `events` below.
-  const participation = seedParticipation([...seedEvents(), ...seedAfterEvents()], new Date());
+  const events = [...seedEvents(), ...seedAfterEvents()];
+  const users = seedUsers();
+  const participation = seedParticipation(events, new Date());
   seedPostComments(participation, posts);
+  seedNotifications(participation, events, posts, users);
   return {
     companies: seedCompanies(),
-    users: seedUsers(),
+    users,
     sessions: new Map(),
     countries: seedCountries(),
     cities: seedCities(),
     interests: seedInterests(),
     images: new Map([...seedEventPictures(), ...seedParticipationPhotos()]),
-    events: [...seedEvents(), ...seedAfterEvents()],
+    events,
     posts,
     seededAt: new Date(),
     participation,

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
+import { unreadCountOf } from './notify.js';
 import { openEventStream, type EventStream } from '../testing/sse.js';
 
 const { asha: ASHA, john: JOHN, ravi: RAVI } = DEMO_USERS;
@@ -43,6 +44,7 @@ describe('comments and replies', () => {
   test("a comment goes to the head of the list in the writer's name, counts on the card and tells the creator", async () => {
     const event = getStore().events.find((e) => e.Created_By === 'ZV1004' && e.Status === '1')!;
     const before = event.CommentCount;
+    const johnsUnread = unreadCountOf(getStore().users.find((u) => u.vol_id === 'ZV1004')!.UserId);
     const john = await device(JOHN);
     const asha = await device(ASHA);
     const text = '  Is the venue\\ near the station?\n';
@@ -73,7 +75,7 @@ describe('comments and replies', () => {
       },
     );
     await assert.rejects(asha.stream.next(300), /no message/, 'the writer is not told of their own comment');
-    assert.equal(getStore().users.find((u) => u.vol_id === 'ZV1004')?.UnReadNotificationCount, 1);
+    assert.equal(unreadCountOf(getStore().users.find((u) => u.vol_id === 'ZV1004')!.UserId), johnsUnread + 1);
   });
 
   test("a reply comes last under its comment and tells the creator and the comment's author, once each", async () => {

@@ -1,10 +1,10 @@
 import type { EventRecord } from '../fixtures/events.js';
 import type { StoredComment } from '../fixtures/participation.js';
 import type { PostRecord } from '../fixtures/posts.js';
-import { sendToUser } from '../push.js';
 import { getStore, type UserRecord } from '../store.js';
-import { commentRecords, findEvent, nowStoredTime, personOf } from './event-details-shared.js';
+import { commentRecords, findEvent, nowStoredTime } from './event-details-shared.js';
 import { readId, readText } from './input.js';
+import { nameOf, notifyPeople } from './notify.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /**
@@ -66,41 +66,15 @@ function notify(
   item: Commented,
   commentId: number,
 ): void {
-  const participation = getStore().participation;
-  const writerName = `${writer.vol_fName} ${writer.vol_lName}`.trim();
+  const writerName = nameOf(writer);
   const what = item.type === 'Opportunity' ? 'event' : 'post';
   const summaryText =
     title === 'Comment'
       ? `${writerName} commented on ${item.title}`
       : `${writerName} replied to a comment on ${item.title}`;
-  const seen = new Set<number>();
-  for (const volId of recipients) {
-    const userId = personOf(volId).userId;
-    if (userId === undefined || userId === writer.UserId || seen.has(userId)) continue;
-    seen.add(userId);
-    const NotificationId = participation.nextNotificationId++;
-    const target = item.type === 'Opportunity' ? { OpportunityId: item.id } : { ArticleId: item.id };
-    participation.notifications.push({
-      NotificationId,
-      userId,
-      title,
-      summaryText,
-      ...target,
-      CommentId: commentId,
-      at: nowStoredTime(),
-      IsRead: false,
-    });
-    const recipient = getStore().users.find((u) => u.UserId === userId);
-    if (recipient) recipient.UnReadNotificationCount = (recipient.UnReadNotificationCount ?? 0) + 1;
-    sendToUser(userId, {
-      title,
-      message:
-        title === 'Comment'
-          ? `${writerName} commented on your ${what}`
-          : `${writerName} replied to a comment on ${item.title}`,
-      additionalData: { title, summaryText, NotificationId, ...target, CommentId: commentId },
-    });
-  }
+  const message = title === 'Comment' ? `${writerName} commented on your ${what}` : summaryText;
+  const target = item.type === 'Opportunity' ? { OpportunityId: item.id } : { ArticleId: item.id };
+  notifyPeople(writer, recipients, { title, summaryText, message }, { ...target, CommentId: commentId });
 }
 
 /** The comments of an event, newest first, each with its replies. */

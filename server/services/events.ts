@@ -1,6 +1,8 @@
 import type { EventRecord } from '../fixtures/events.js';
+import type { PostRecord } from '../fixtures/posts.js';
 import { getStore, type UserRecord } from '../store.js';
 import { readDate, readId, readIdList, readRecord, readText } from './input.js';
+import { hasUnread, nameOf, notifyPeople } from './notify.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /** Rows per page of the event filter. */
@@ -129,6 +131,25 @@ method('Quillor.svc', 'getOpportunityFilter', {
   },
 });
 
+/**
+ * Tells the event's creator or the post's writer of a new like. Liking again what one had unliked
+ * tells nobody while the first notification of it is still unread, so toggling does not fill a list.
+ */
+function tellOfLike(liker: UserRecord, item: EventRecord | PostRecord): void {
+  const [owner, title, subject, what] =
+    'OpportunityId' in item
+      ? [item.Created_By, item.InitiativeName, { OpportunityId: item.OpportunityId }, 'event']
+      : [item.CreaterID, item.Title, { ArticleId: item.Id }, 'post'];
+  if (hasUnread(owner, liker, 'Liked', subject)) return;
+  const name = nameOf(liker);
+  notifyPeople(
+    liker,
+    [owner],
+    { title: 'Liked', summaryText: `${name} liked ${title}`, message: `${name} liked your ${what}` },
+    subject,
+  );
+}
+
 /** Toggles the user's like of an event or a post and answers the new state and count. */
 method('KQService.svc', 'saveLike', {
   key: 'token',
@@ -145,7 +166,10 @@ method('KQService.svc', 'saveLike', {
     if (!item) return { ReturnCode: '1', ReturnMsg: 'No such event or post', Data: [] };
     const at = item.likedBy.indexOf(ctx.user.vol_id);
     if (at >= 0) item.likedBy.splice(at, 1);
-    else item.likedBy.push(ctx.user.vol_id);
+    else {
+      item.likedBy.push(ctx.user.vol_id);
+      tellOfLike(ctx.user, item);
+    }
     return {
       ReturnCode: '0',
       ReturnMsg: 'Success',

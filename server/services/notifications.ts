@@ -1,11 +1,12 @@
 import type { SentNotification } from '../fixtures/participation.js';
-import { getStore, type UserRecord } from '../store.js';
+import { getStore } from '../store.js';
 import { readId } from './input.js';
+import { notificationsOf } from './notify.js';
 import { method, type ServiceOutcome } from './registry.js';
 
 /**
- * The notification list: what the server has told a user (comments and replies on their events
- * and posts, kept when they are sent), and the read mark. Whose list it is comes from the token;
+ * The notification list: what the server has told a user (comments, replies and likes on their
+ * events and posts, kept when they are sent), and the read mark. Whose list it is comes from the token;
  * the push registration and the volunteer id of the body are not trusted.
  */
 
@@ -26,15 +27,11 @@ function notificationRow(notification: SentNotification): Record<string, unknown
   };
 }
 
-function notificationsOf(user: UserRecord): SentNotification[] {
-  return getStore().participation.notifications.filter((n) => n.userId === user.UserId);
-}
-
 /** The user's notifications, newest first, read ones included; "502" when there are none. */
 method('KQService.svc', 'getAllNotification', {
   key: 'token',
   handler: (_record, ctx): ServiceOutcome => {
-    const rows = notificationsOf(ctx.user)
+    const rows = notificationsOf(ctx.user.UserId)
       .sort((a, b) => b.at - a.at || b.NotificationId - a.NotificationId)
       .map(notificationRow);
     if (!rows.length) return { ReturnCode: '502', ReturnMsg: 'No notifications', Data: [] };
@@ -50,12 +47,9 @@ method('KQService.svc', 'ISNotificationRead', {
   key: 'token',
   handler: (record, ctx): ServiceOutcome => {
     const id = readId(record, 'NotificationId');
-    const notification = notificationsOf(ctx.user).find((n) => n.NotificationId === id);
+    const notification = notificationsOf(ctx.user.UserId).find((n) => n.NotificationId === id);
     if (!notification) return { ReturnCode: '1', ReturnMsg: 'No such notification', Data: [] };
-    if (!notification.IsRead) {
-      notification.IsRead = true;
-      ctx.user.UnReadNotificationCount = Math.max(0, (ctx.user.UnReadNotificationCount ?? 0) - 1);
-    }
+    notification.IsRead = true;
     return { ReturnCode: '0', ReturnMsg: 'Success', Data: [] };
   },
 });

@@ -184,26 +184,16 @@ const FRESH_ACCOUNT: Pick<
   | 'vol_designation'
   | 'vol_deptId'
   | 'vol_deptName'
-  | 'Rank'
   | 'GoalHours'
   | 'TotolHoursSpend'
-  | 'VolunteeredOpportunity'
-  | 'OpportunityCreated'
-  | 'ArticlesCreated'
-  | 'UnReadNotificationCount'
 > = {
   vol_fileName: '',
   vol_companyId: null,
   vol_designation: '',
   vol_deptId: null,
   vol_deptName: '',
-  Rank: null,
   GoalHours: null,
   TotolHoursSpend: null,
-  VolunteeredOpportunity: 0,
-  ArticlesCreated: 0,
-  OpportunityCreated: 0,
-  UnReadNotificationCount: 0,
 };
 
 /**

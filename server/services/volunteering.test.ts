@@ -40,6 +40,13 @@ describe('event dates and sign-ups', () => {
     return { isVolunteered: row.isVolunteered, Vol_Count: row.Vol_Count };
   };
   /** An open event of someone else, starting two or more days ahead and lasting `days` days. */
+  /** The login's count of the events the user has signed up for. */
+  const signedUpCount = async () =>
+    (
+      (await server.login(ASHA.email, ASHA.password)).result.Data as {
+        User: { VolunteeredOpportunity: number };
+      }
+    ).User.VolunteeredOpportunity;
   const openEvent = (days: number) =>
     getStore().events.find(
       (e) =>
@@ -80,6 +87,7 @@ describe('event dates and sign-ups', () => {
     const [a, b, c] = (await dates(event)).map((r) => r.OpportunityId);
     const state = async () => (await dates(event)).map((r) => [r.VolunteerStatus, r.NoOfVolunteries]);
     const before = await state();
+    const signedUpBefore = await signedUpCount();
 
     assert.equal((await signUp(event, [b, a]))?.ReturnCode, '0');
     assert.deepEqual(await seen(event), { isVolunteered: '1', Vol_Count: count + 1 });
@@ -88,7 +96,7 @@ describe('event dates and sign-ups', () => {
       ['1', '1', '0'],
     );
     assert.equal((await state())[0][1], Number(before[0][1]) + 1);
-    assert.equal(getStore().users[0].VolunteeredOpportunity, 4);
+    assert.equal(await signedUpCount(), signedUpBefore + 1);
 
     // The whole choice each time: b is given up, c is added; the event counts the user once.
     assert.equal((await signUp(event, [String(a), c]))?.ReturnCode, '0');
@@ -101,7 +109,7 @@ describe('event dates and sign-ups', () => {
     assert.equal((await signUp(event, []))?.ReturnCode, '0');
     assert.deepEqual(await state(), before);
     assert.deepEqual(await seen(event), { isVolunteered: '0', Vol_Count: count });
-    assert.equal(getStore().users[0].VolunteeredOpportunity, 3);
+    assert.equal(await signedUpCount(), signedUpBefore);
   });
 
   test('refuses past, foreign and fully booked dates, closed and own events, and keeps the old choice', async () => {

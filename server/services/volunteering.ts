@@ -1,4 +1,3 @@
-import { getStore } from '../store.js';
 import { dayOfDate, eventDates, findEvent, idOf } from './event-details-shared.js';
 import { dayAfter, serverDateText } from './events.js';
 import { BadInput, readId, readList, readRecord } from './input.js';
@@ -91,9 +90,6 @@ method('Quillor.svc', 'VolunteerForEvent', {
     const isVolunteer = dates.some((date) => date.volunteers.includes(volId));
     if (isVolunteer && !wasVolunteer) event.volunteers.push(volId);
     if (!isVolunteer && wasVolunteer) event.volunteers.splice(event.volunteers.indexOf(volId), 1);
-    const user = getStore().users.find((u) => u.UserId === ctx.user.UserId);
-    if (user && isVolunteer !== wasVolunteer)
-      user.VolunteeredOpportunity = Math.max(0, (user.VolunteeredOpportunity ?? 0) + (isVolunteer ? 1 : -1));
 
     return {
       ReturnCode: '0',
