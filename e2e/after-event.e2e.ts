@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../server/testing/client';
-import { ACCOUNTS, expect, manualLogin, services, test } from './support';
+import { ACCOUNTS, expect, expectNoOverlay, manualLogin, services, test } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -83,6 +83,8 @@ test.describe('after the event', () => {
     await expect(hours.locator('.hours-per-day')).toHaveText('8');
     const dates = hours.locator('.date-block');
     await expect(dates.first()).toBeVisible();
+    // Typing while the load's overlay is still going away would type into the overlay.
+    await expectNoOverlay(page);
     const dateCount = await dates.count();
     expect(dateCount).toBeGreaterThan(1);
     const first = dates.first();
