@@ -1,16 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { register } from 'swiper/element/bundle';
 
-import { ScreenKitModule } from '../../app/screen-kit.module';
+import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ComponentsModule } from '../../components/components.module';
-import { DirectivesModule } from '../../directives/directives.module';
 import { StartNearDirective } from '../../directives/start-near';
 import { EventsPage } from './events';
 
@@ -20,15 +15,10 @@ register();
 @NgModule({
   declarations: [EventsPage],
   imports: [
-    ScreenKitModule,
+    SegmentedListKitModule,
     ComponentsModule,
-    DirectivesModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
     IonToggle,
     StartNearDirective,
   ],

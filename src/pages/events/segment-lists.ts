@@ -1,5 +1,5 @@
 import { CommonProvider } from '../../providers/common/common';
-import { PagedSegments } from '../../providers/common/lists/paged-segments';
+import { type EventSegment, type ListSlot, PagedSegments } from '../../providers/common/lists/paged-segments';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
 import { InitialLoader } from './initial-loader';
 import { Segment } from './likes';
@@ -7,19 +7,18 @@ import { EventQuery } from './timeline-filter';
 
 export type { Completable } from '../../providers/common/lists/paged-segments';
 
-/** How each segment keeps its list: the shared list, its end-of-list flag and its first page. */
-const SEGMENTS = {
-  All: { list: 'allEventsList', more: 'loadMoreAll', first: 1 },
-  upcomingongoing: { list: 'ongoingEventsList', more: 'loadMoreOngoing', first: 1 },
-  completed: { list: 'completedEventsList', more: 'loadMoreCompleted', first: 1 },
-  article: { list: 'allPosts', more: 'loadMorePosts', first: 0 },
-} as const;
+/** The public lists behind the event segments and their end-of-list flags. */
+const EVENT_LISTS: Readonly<Record<EventSegment, ListSlot>> = {
+  All: ['allEventsList', 'loadMoreAll'],
+  upcomingongoing: ['ongoingEventsList', 'loadMoreOngoing'],
+  completed: ['completedEventsList', 'loadMoreCompleted'],
+};
 
 /**
  * The timeline's four segments on the public lists; a first page shows the initial loader and
  * tells the strips' waiters that the events are loading again.
  */
-export class SegmentLists extends PagedSegments<Segment> {
+export class SegmentLists extends PagedSegments<'article'> {
   refresh = true;
 
   constructor(
@@ -29,7 +28,7 @@ export class SegmentLists extends PagedSegments<Segment> {
     private volunteerId: () => unknown,
     gone: () => boolean,
   ) {
-    super(common, SEGMENTS, 'article', gone);
+    super(common, EVENT_LISTS, ['article', 'allPosts', 'loadMorePosts'], gone);
   }
 
   /** Empties the public event lists, so that each segment loads from its first page again. */

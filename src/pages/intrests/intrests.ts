@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
@@ -8,7 +8,7 @@ import {
   LimitedCheckList,
   loadCheckList,
 } from '../../components/limited-check-list/limited-check-list';
-import { RUN_STORE, TextStore } from '../../platform/platform';
+import { RUN_STORE } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import type { InterestItem } from '../../providers/common/master-lists';
 import { ProfileUpdate } from '../../providers/common/profile-update';
@@ -27,18 +27,16 @@ export const INTERESTS_MASTER_PATH = 'Quillor.svc/getInterestMaster';
 })
 export class IntrestsPage implements OnInit {
   readonly interests = new LimitedCheckList<InterestItem>('aoi_id', 'aoi_name', INTEREST_LIMITS);
-  readonly editor: CheckListEditor<InterestItem>;
+  readonly editor = new CheckListEditor(
+    this.interests,
+    'vol_intrests',
+    inject(RUN_STORE),
+    inject(ProfileUpdate),
+  );
   /** True once the master list's request has ended without a list. */
   interestErr = false;
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    profileUpdate: ProfileUpdate,
-    @Inject(RUN_STORE) runStore: TextStore,
-  ) {
-    this.editor = new CheckListEditor(this.interests, 'vol_intrests', runStore, profileUpdate);
-  }
+  private readonly common = inject(CommonProvider);
+  private readonly nav = inject(IonNav);
 
   ngOnInit(): void {
     hideStartOverlayAfter(4000);

@@ -1,24 +1,23 @@
 import { CommonProvider } from '../../providers/common/common';
-import { PagedSegments } from '../../providers/common/lists/paged-segments';
+import { type EventSegment, type ListSlot, PagedSegments } from '../../providers/common/lists/paged-segments';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
 
 export type { Completable as CompletableControl } from '../../providers/common/lists/paged-segments';
 
 /** The segment values of the tab: the user's own events in three states, and the user's own posts. */
-export type ActivitySegment = 'All' | 'upcomingongoing' | 'completed' | 'articles';
+export type ActivitySegment = EventSegment | 'articles';
 
-/** Where each segment's rows live in the service object: its list, its more-pages flag, its first page. */
-const OWN_LISTS = {
-  All: { list: 'myAllEventsList', more: 'loadMoreMyAll', first: 1 },
-  upcomingongoing: { list: 'myUpcomingOngoingEventsList', more: 'loadMoreMyOngoingUpcoming', first: 1 },
-  completed: { list: 'myCompletedEventsList', more: 'loadMoreMyCompleted', first: 1 },
-  articles: { list: 'myPosts', more: 'loadMoreMyPosts', first: 0 },
-} as const;
+/** The user's own lists behind the event segments and their more-pages flags. */
+const OWN_EVENT_LISTS: Readonly<Record<EventSegment, ListSlot>> = {
+  All: ['myAllEventsList', 'loadMoreMyAll'],
+  upcomingongoing: ['myUpcomingOngoingEventsList', 'loadMoreMyOngoingUpcoming'],
+  completed: ['myCompletedEventsList', 'loadMoreMyCompleted'],
+};
 
 /**
  * The user's own lists as the tab shows them, on the live shared lists (see `PagedSegments`).
  */
-export class ActivityLists extends PagedSegments<ActivitySegment> {
+export class ActivityLists extends PagedSegments<'articles'> {
   refresh = false;
 
   constructor(
@@ -29,7 +28,7 @@ export class ActivityLists extends PagedSegments<ActivitySegment> {
     private postVolId: () => unknown,
     gone: () => boolean,
   ) {
-    super(common, OWN_LISTS, 'articles', gone);
+    super(common, OWN_EVENT_LISTS, ['articles', 'myPosts', 'loadMoreMyPosts'], gone);
   }
 
   protected ask(segment: ActivitySegment, page: number): OpportunityListItem[] | ArticleRecord[] {

@@ -1,25 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { ScreenKitModule } from '../../app/screen-kit.module';
-import { DirectivesModule } from '../../directives/directives.module';
+import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { MyEventsPage } from './my-events';
 
 @NgModule({
   declarations: [MyEventsPage],
-  imports: [
-    ScreenKitModule,
-    DirectivesModule,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonSpinner,
-  ],
+  imports: [SegmentedListKitModule, IonSpinner],
 })
 export class MyEventsPageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */

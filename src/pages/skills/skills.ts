@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
@@ -9,7 +9,7 @@ import {
   SkillItem,
   loadCheckList,
 } from '../../components/limited-check-list/limited-check-list';
-import { RUN_STORE, TextStore } from '../../platform/platform';
+import { RUN_STORE } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { MAX_RESENDS } from '../../providers/common/requests/request-client';
@@ -25,17 +25,13 @@ export const SKILLS_MASTER_PATH = 'Quillor.svc/getSkillsMaster';
 })
 export class SkillsPage implements OnInit {
   readonly skills = new LimitedCheckList<SkillItem>('skill_id', 'skill_name', SKILL_LIMITS);
-  readonly editor: CheckListEditor<SkillItem>;
+  readonly editor = new CheckListEditor(this.skills, 'vol_skills', inject(RUN_STORE), inject(ProfileUpdate));
+  private readonly common = inject(CommonProvider);
+  private readonly nav = inject(IonNav);
 
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    profileUpdate: ProfileUpdate,
-    @Inject(RUN_STORE) runStore: TextStore,
-  ) {
-    this.editor = new CheckListEditor(this.skills, 'vol_skills', runStore, profileUpdate);
+  constructor() {
     // The stored skills are ticked after any reply, also one without the list; not after a failure.
-    loadCheckList(common, SKILLS_MASTER_PATH, this.skills, 'Skills record not found.', {
+    loadCheckList(this.common, SKILLS_MASTER_PATH, this.skills, 'Skills record not found.', {
       after: (outcome) => {
         if (outcome !== 'failed') this.editor.populateData();
       },

@@ -25,8 +25,19 @@ type MoreFlag =
   | 'loadMoreMyCompleted'
   | 'loadMoreMyPosts';
 
-/** Where a segment's rows live: its shared list, its more-pages flag and its first page. */
-export interface SegmentSlot {
+/** The event segments of every segmented list, each paged from 1 (the posts segment pages from 0). */
+export type EventSegment = 'All' | 'upcomingongoing' | 'completed';
+
+/** A list's segments: the event segments and the posts segment `P`. */
+export type SegmentOf<P extends string> = EventSegment | P;
+
+/** Where a segment's rows live: its shared list and its more-pages flag. */
+export type ListSlot = readonly [list: ListField, more: MoreFlag];
+
+/** The posts segment of a list: its value, and where its rows live. */
+export type PostSlot<P extends string> = readonly [segment: P, list: ListField, more: MoreFlag];
+
+interface SegmentSlot {
   list: ListField;
   more: MoreFlag;
   first: number;
@@ -44,7 +55,7 @@ export interface Completable {
  * more), or for nothing; the replies go into the shared list, so likes, sign-ups and closings made
  * elsewhere show at once.
  */
-export abstract class PagedSegments<S extends string> {
+export abstract class PagedSegments<P extends string> {
   /** What the event segments show, and what the posts segment shows. */
   events: OpportunityListItem[] = [];
   posts: ArticleRecord[] = [];
@@ -57,26 +68,36 @@ export abstract class PagedSegments<S extends string> {
   /** The "Loading More" line is shown. */
   showLoader = false;
   /** The page last asked for, by segment. */
-  readonly pageIndex: Record<S, number>;
+  readonly pageIndex: Record<SegmentOf<P>, number>;
+
+  /** Where each segment's rows live, and its first page. */
+  private readonly slots: Readonly<Record<SegmentOf<P>, SegmentSlot>>;
+  private readonly postSegment: SegmentOf<P>;
 
   protected constructor(
     protected readonly common: CommonProvider,
-    private readonly slots: Readonly<Record<S, SegmentSlot>>,
-    private readonly postSegment: S,
+    events: Readonly<Record<EventSegment, ListSlot>>,
+    [postSegment, postList, postMore]: PostSlot<P>,
     private readonly gone: () => boolean,
   ) {
-    const index = {} as Record<S, number>;
-    for (const segment of Object.keys(slots) as S[]) index[segment] = slots[segment].first;
-    this.pageIndex = index;
+    const slots: Record<string, SegmentSlot> = {};
+    const index: Record<string, number> = {};
+    for (const [segment, [list, more]] of Object.entries<ListSlot>(events))
+      slots[segment] = { list, more, first: 1 };
+    slots[postSegment] = { list: postList, more: postMore, first: 0 };
+    for (const segment of Object.keys(slots)) index[segment] = slots[segment].first;
+    this.slots = slots as Record<SegmentOf<P>, SegmentSlot>;
+    this.pageIndex = index as Record<SegmentOf<P>, number>;
+    this.postSegment = postSegment;
   }
 
   /** Whether the segment's list may have further pages. */
-  hasMore(segment: S): boolean {
+  hasMore(segment: SegmentOf<P>): boolean {
     return this.common[this.slots[segment].more];
   }
 
   /** The segment's loader: its first page, its next page, or its list as it stands. */
-  load(segment: S): void {
+  load(segment: SegmentOf<P>): void {
     const { list, more, first } = this.slots[segment];
     const c = this.common;
     if (c[list].length === 0 || this.refresh) {
@@ -100,7 +121,7 @@ export abstract class PagedSegments<S extends string> {
    * The infinite scroll reached the end of the list shown: the loading line, the next page (when
    * there is one), and the control back once the hold is over and no page is on its way any more.
    */
-  loadNext(segment: S, control: Completable): void {
+  loadNext(segment: SegmentOf<P>, control: Completable): void {
     this.initializeLoader(segment);
     this.load(segment);
     setTimeout(() => {
@@ -110,7 +131,7 @@ export abstract class PagedSegments<S extends string> {
   }
 
   /** The control goes away and the "Loading More" line shows while the list has more. */
-  initializeLoader(segment: S): void {
+  initializeLoader(segment: SegmentOf<P>): void {
     this.scroll = false;
     this.showLoader = this.hasMore(segment);
     this.loadMore = true;
@@ -128,7 +149,7 @@ export abstract class PagedSegments<S extends string> {
   }
 
   /** Asks for a page of the segment and answers the live list the rows will go into. */
-  protected abstract ask(segment: S, page: number): OpportunityListItem[] | ArticleRecord[];
+  protected abstract ask(segment: SegmentOf<P>, page: number): OpportunityListItem[] | ArticleRecord[];
 
   /** Before a first page is asked for. */
   protected firstPageStarts(): void {}
@@ -136,7 +157,7 @@ export abstract class PagedSegments<S extends string> {
   /** After a first page was asked for. */
   protected firstPageAsked(): void {}
 
-  private show(segment: S, list: OpportunityListItem[] | ArticleRecord[]): void {
+  private show(segment: SegmentOf<P>, list: OpportunityListItem[] | ArticleRecord[]): void {
     if (segment === this.postSegment) this.posts = list as ArticleRecord[];
     else this.events = list as OpportunityListItem[];
   }
