@@ -4,13 +4,14 @@ import { NavParams } from '@ionic/angular/nav-params';
 
 import { popWithScreenBeneath } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { JPEG_PREFIX, libraryMayOpen } from '../../platform/photo-library';
 import { CAMERA, CameraService, PictureOptions, RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { convertDateToDdMonYear } from '../../providers/common/date-forms';
 import { storedUser } from '../../providers/common/login-record';
+import { eventDaysShown, openedEventRecord } from '../../providers/common/opened-event';
 import { isCode } from '../../providers/common/service-types';
 import type { FeedbackData } from '../feedback/feedback';
-import { EMPTY_SLOT, JPEG_PREFIX, feedbackDetails, hasPhoto } from './feedback-record';
+import { EMPTY_SLOT, feedbackDetails, hasPhoto } from './feedback-record';
 
 export const NO_PHOTO_TEXT = 'Please add photo or skip to proceed';
 
@@ -56,10 +57,8 @@ export class AddPhotoPage implements OnInit {
   ngOnInit(): void {
     const data: unknown = this.navParams.get('feedbackData');
     this.feedback = data && typeof data === 'object' ? (data as FeedbackData) : undefined;
-    const event: unknown = this.navParams.get('eventDetails');
-    this.event = event && typeof event === 'object' ? (event as Record<string, unknown>) : {};
-    this.startDate = convertDateToDdMonYear(String(this.event['ActivityDate'] ?? ''));
-    this.endDate = convertDateToDdMonYear(String(this.event['ActiveToDate'] ?? ''));
+    this.event = openedEventRecord(this.navParams.get('eventDetails'));
+    Object.assign(this, eventDaysShown(this.event));
     hideStartOverlayAfter(1000);
   }
 
@@ -83,17 +82,7 @@ export class AddPhotoPage implements OnInit {
   /** The library opens only with the permission; without it the permission is asked for and no more. */
   async addPhotoClicked(): Promise<void> {
     const slot = this.currImage;
-    let granted = false;
-    try {
-      granted = await this.camera.hasStoragePermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
-      await this.camera.requestStoragePermission().catch(() => false);
-      return;
-    }
-    await this.getPhotoCallback(slot);
+    if (await libraryMayOpen(this.camera)) await this.getPhotoCallback(slot);
   }
 
   /** A picked photo fills the slot; a cancelled or failed pick leaves it as it was. */

@@ -1,8 +1,8 @@
+import { JPEG_PREFIX } from '../../platform/photo-library';
 import type { Suggestion } from '../feedback/feedback-bands';
 
 /** The placeholder of an empty photo slot. */
 export const EMPTY_SLOT = 'assets/imgs/photos.png';
-export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** The feedback as the server takes it, members in the order sent. */
 export interface FeedbackDetails {

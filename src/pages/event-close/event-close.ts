@@ -5,15 +5,12 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { convertDateToDdMonYear } from '../../providers/common/date-forms';
+import { EventRecord, eventDaysShown, openedEventRecord } from '../../providers/common/opened-event';
 import { isCode } from '../../providers/common/service-types';
 import { CLOSED_TEXT, CLOSE_LABEL, LOG_HOURS_LABEL, canLogHoursForEvent, markClosed } from './close-rules';
 
 /** How long the button's step waits at a closed request gate before it tries again. */
 const GATE_RETRY_MS = 300;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventRecord = Record<string, any>;
 
 /**
  * "Close Event": the creator confirms with the toggle and closes the event. On success the cards
@@ -48,11 +45,9 @@ export class EventClosePage implements OnInit {
 
   /** On every entry: the record, its dates and the label; the toggle stays as the user left it. */
   ionViewWillEnter(): void {
-    const record: unknown = this.navParams.get('eventDetails');
-    this.eventObj = record && typeof record === 'object' ? (record as EventRecord) : {};
+    this.eventObj = openedEventRecord(this.navParams.get('eventDetails'));
     this.opportunityId = this.eventObj['OpportunityId'];
-    this.startDate = convertDateToDdMonYear(String(this.eventObj['ActivityDate'] ?? ''));
-    this.endDate = convertDateToDdMonYear(String(this.eventObj['ActiveToDate'] ?? ''));
+    Object.assign(this, eventDaysShown(this.eventObj));
     this.canLogHours = this.canLogHoursForEvent(this.eventObj['ActivityDate'], this.eventObj['updateddate']);
     this.btnName = this.canLogHours ? LOG_HOURS_LABEL : CLOSE_LABEL;
   }

@@ -1,5 +1,6 @@
 import type { CommonProvider } from '../../providers/common/common';
 import { canVolunteerForEvent, convertDateToDdMonYear } from '../../providers/common/date-forms';
+import type { EventRecord } from '../../providers/common/opened-event';
 import type { OpportunityListItem } from '../../providers/common/records';
 
 /**
@@ -28,8 +29,7 @@ export interface ChosenDate {
   OpportunityId: unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type EventRecord = Record<string, any>;
+export type { EventRecord } from '../../providers/common/opened-event';
 
 function isFlag(value: unknown, flag: string): boolean {
   return value !== null && value !== undefined && String(value).trim() === flag;

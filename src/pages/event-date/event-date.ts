@@ -23,6 +23,7 @@ import {
   patchLists,
 } from './date-choice';
 import { storedUser } from '../../providers/common/login-record';
+import { openedEventRecord } from '../../providers/common/opened-event';
 
 /** How long a call waits for the request gate before it tries again. */
 const GATE_RETRY_MS = 300;
@@ -84,8 +85,7 @@ export class EventDatePage implements OnInit {
   }
 
   private takeParams(): void {
-    const event: unknown = this.navParams.get('eventDetails');
-    this.event = event && typeof event === 'object' ? (event as EventRecord) : {};
+    this.event = openedEventRecord(this.navParams.get('eventDetails'));
     this.parentOppId = this.navParams.get('parentoppId') ?? '';
   }
 

@@ -5,7 +5,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { convertDateToDdMonYear } from '../../providers/common/date-forms';
+import { EventRecord, eventDaysShown, openedEventRecord } from '../../providers/common/opened-event';
 import { isCode } from '../../providers/common/service-types';
 import { Band, Suggestion, bandOf, entriesOf, suggestionsOf } from './feedback-bands';
 
@@ -13,9 +13,6 @@ export const RATE_FIRST_TEXT = 'Please rate the event to proceed.';
 export const SUGGEST_FIRST_TEXT = 'Please give suggestions to proceed.';
 /** How long after the tap the photo screen opens. */
 export const PHOTO_STEP_MS = 100;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventRecord = Record<string, any>;
 
 /** What the photo screen receives, members in this order. */
 export interface FeedbackData {
@@ -53,10 +50,8 @@ export class FeedbackPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    const record: unknown = this.navParams.get('eventDetails');
-    this.event = record && typeof record === 'object' ? (record as EventRecord) : {};
-    this.startDate = convertDateToDdMonYear(String(this.event['ActivityDate'] ?? ''));
-    this.endDate = convertDateToDdMonYear(String(this.event['ActiveToDate'] ?? ''));
+    this.event = openedEventRecord(this.navParams.get('eventDetails'));
+    Object.assign(this, eventDaysShown(this.event));
     hideStartOverlayAfter(1000);
     this.loadFeedbackData();
   }

@@ -6,6 +6,7 @@ import {
   localDay,
   processTime,
 } from '../../providers/common/date-forms';
+import { type EventRecord, openedEventRecord } from '../../providers/common/opened-event';
 
 /**
  * What the creator's and the volunteer's hour screens share: the title block of the event, the
@@ -13,8 +14,7 @@ import {
  * the growth of the goal counter once a log has gone through.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type EventRecord = Record<string, any>;
+export type { EventRecord } from '../../providers/common/opened-event';
 
 export const VALID_DATA_TEXT = 'Please enter valid data';
 export const ZERO_VOLUNTEERS_TEXT = "0 volunteers can't work for more than 0 hours";
@@ -133,7 +133,7 @@ export function addToGoal(runStore: TextStore, hours: number): void {
 
 /** The event record an hour screen is opened with, its title block written in; an empty one when none. */
 export function openedEvent(param: unknown): EventRecord {
-  const record = param && typeof param === 'object' ? (param as EventRecord) : {};
+  const record = openedEventRecord(param);
   dressTitle(record);
   return record;
 }

@@ -1,4 +1,4 @@
-import { Directive, Inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams } from '@ionic/angular/nav-params';
 
@@ -15,27 +15,27 @@ import { EventRecord, INITIAL_DAILY_HOURS, dailyHoursOf, openedEvent } from './h
  */
 @Directive()
 export abstract class HoursScreen {
+  protected readonly common = inject(CommonProvider);
+  protected readonly nav = inject(IonNav);
+  protected readonly navParams = inject(NavParams);
+  protected readonly runStore = inject<TextStore>(RUN_STORE);
   event: EventRecord = {};
-  /** `vol_id` of the user's profile, read once when the screen is created. */
-  VolId: unknown;
   startTime = '';
   endTime = '';
   hoursPerDay = INITIAL_DAILY_HOURS;
   totalHrs = 0;
   sameData = false;
-  protected readonly log: HoursLog;
-  /** The navigation parameter that holds the event, and the path the log goes to. */
+  /** `vol_id` of the user's profile, read once when the screen is created. */
+  VolId: unknown = storedUser(this.runStore)['vol_id'] ?? '';
+  /** The navigation parameter that holds the event. */
   protected abstract readonly eventParam: string;
+  /** The path the screen's log goes to. */
+  protected abstract readonly logPath: string;
+  private hoursLog?: HoursLog;
 
-  constructor(
-    protected common: CommonProvider,
-    protected nav: IonNav,
-    protected navParams: NavParams,
-    @Inject(RUN_STORE) protected runStore: TextStore,
-    logPath: string,
-  ) {
-    this.VolId = storedUser(runStore)['vol_id'] ?? '';
-    this.log = new HoursLog(common, runStore, logPath);
+  /** The screen's log, made on first use: the subclass's path is set only after this class's fields. */
+  protected get log(): HoursLog {
+    return (this.hoursLog ??= new HoursLog(this.common, this.runStore, this.logPath));
   }
 
   /** The first load: the event, its daily times and hours, then the screen's dates. */

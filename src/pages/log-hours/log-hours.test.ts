@@ -1,8 +1,7 @@
-import { NavParams } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeStack } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -34,12 +33,7 @@ function setUp(event: Record<string, unknown> = EVENT, rows: unknown[] = [date(1
   const { common, http, toasts, platform } = setUpTestBed({ runStore: { ...SIGNED_IN, goalCompleted: '7' } });
   const stack = new FakeStack(['EventsPage', 'MyEventsPage', 'LogHoursPage']);
   const record = { ...event };
-  const page = new LogHoursPage(
-    common,
-    stack.asNav,
-    new NavParams({ eventDetail: record }),
-    platform.runStore,
-  );
+  const page = injectedScreen(LogHoursPage, stack.asNav, { eventDetail: record });
   page.ngOnInit();
   const load = http.expectOne(DATES);
   load.flush({ GetChildrenOppResult: { ReturnCode: '0', Data: rows } });
@@ -210,13 +204,8 @@ describe('LogHoursPage', () => {
     ['a reply that cannot be read', '<html>busy</html>'],
     ['dates that are no list', { GetChildrenOppResult: { ReturnCode: '0', Data: { rows: 1 } } }],
   ])('a load that ends in %s shows the error view, without a resend', (_what, body) => {
-    const { common, http, platform } = setUpTestBed({ runStore: SIGNED_IN });
-    const page = new LogHoursPage(
-      common,
-      new FakeStack(['a', 'b']).asNav,
-      new NavParams({ eventDetail: EVENT }),
-      platform.runStore,
-    );
+    const { common, http } = setUpTestBed({ runStore: SIGNED_IN });
+    const page = injectedScreen(LogHoursPage, new FakeStack(['a', 'b']).asNav, { eventDetail: EVENT });
     page.ngOnInit();
     http.expectOne(DATES).flush(body);
     http.expectNone(DATES);

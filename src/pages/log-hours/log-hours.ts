@@ -1,10 +1,6 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, OnInit } from '@angular/core';
 
 import { popWithScreenBeneath } from '../../app/nav-state';
-import { RUN_STORE, TextStore } from '../../platform/platform';
-import { CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from './hours-screen';
 import {
@@ -58,20 +54,12 @@ type Kind = 1 | 2;
 })
 export class LogHoursPage extends HoursScreen implements OnInit {
   protected readonly eventParam = 'eventDetail';
+  protected readonly logPath = 'Quillor.svc/LogHours';
   childOppList: CreatorDate[] = [];
   totalVols: number | string = 0;
   volCount = 0;
   totalHrsByVol = 0;
   logHoursErr = false;
-
-  constructor(
-    common: CommonProvider,
-    nav: IonNav,
-    navParams: NavParams,
-    @Inject(RUN_STORE) runStore: TextStore,
-  ) {
-    super(common, nav, navParams, runStore, 'Quillor.svc/LogHours');
-  }
 
   ngOnInit(): void {
     this.openEvent();

@@ -1,8 +1,7 @@
-import { NavParams } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -28,14 +27,9 @@ const date = (id: number, mine: unknown) => ({
 });
 
 function setUp(rows: unknown[], end?: string) {
-  const { common, http, toasts, platform } = setUpTestBed({ runStore: { ...SIGNED_IN, goalCompleted: '' } });
+  const { http, toasts, platform } = setUpTestBed({ runStore: { ...SIGNED_IN, goalCompleted: '' } });
   const nav = new FakeNav();
-  const page = new LoghourComputedPage(
-    common,
-    nav.asNav,
-    new NavParams({ eventDetails: event(end) }),
-    platform.runStore,
-  );
+  const page = injectedScreen(LoghourComputedPage, nav.asNav, { eventDetails: event(end) });
   page.ngOnInit();
   http.expectOne(DATES).flush({ GetChildrenOppResult: { ReturnCode: '0', Data: rows } });
   return { page, http, toasts, store: platform.runStore, pops: () => nav.pops };

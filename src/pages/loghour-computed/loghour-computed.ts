@@ -1,9 +1,6 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, OnInit } from '@angular/core';
 
-import { RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from '../log-hours/hours-screen';
 import {
@@ -52,16 +49,8 @@ export interface OwnHours {
 })
 export class LoghourComputedPage extends HoursScreen implements OnInit {
   protected readonly eventParam = 'eventDetails';
+  protected readonly logPath = 'KQService.svc/saveGoalRecord';
   childOppList: OwnDate[] = [];
-
-  constructor(
-    common: CommonProvider,
-    nav: IonNav,
-    navParams: NavParams,
-    @Inject(RUN_STORE) runStore: TextStore,
-  ) {
-    super(common, nav, navParams, runStore, 'KQService.svc/saveGoalRecord');
-  }
 
   ngOnInit(): void {
     this.openEvent();

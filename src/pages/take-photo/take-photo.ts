@@ -2,11 +2,11 @@ import { Component, Inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 
+import { JPEG_PREFIX, libraryMayOpen } from '../../platform/photo-library';
 import { CAMERA, CameraService, PictureOptions } from '../../platform/platform';
 
 /** The picture every source delivers: JPEG at quality 50, scaled into 500 by 500. */
 const PICTURE: Omit<PictureOptions, 'source'> = { quality: 50, targetWidth: 500, targetHeight: 500 };
-export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /**
  * The photo chooser, opened as a modal. It closes with the picture as a JPEG data URL, with the
@@ -37,17 +37,7 @@ export class TakePhotoPage implements OnInit {
 
   /** The library opens only with the permission; without it the permission is asked for and no more. */
   async openGallery(): Promise<void> {
-    let granted = false;
-    try {
-      granted = await this.camera.hasStoragePermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
-      await this.camera.requestStoragePermission().catch(() => false);
-      return;
-    }
-    await this.getPhotoCallback({ ...PICTURE, source: 'library' });
+    if (await libraryMayOpen(this.camera)) await this.getPhotoCallback({ ...PICTURE, source: 'library' });
   }
 
   /** Takes the picture and closes with it; a cancelled or failed picture leaves the chooser open. */
