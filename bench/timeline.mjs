@@ -138,14 +138,15 @@ async function run(browser) {
   const start = await page.evaluate(() => performance.now());
   const repliesBefore = await page.evaluate(() => window.__bench.pageReplies.length);
   await scrollToEnd();
+  // Polled on a timer rather than every frame, so that the polling does not land in the frames measured.
   await page.waitForFunction(
     (n) => document.querySelectorAll('page-events .event-card').length >= n,
     shown + 1,
-    {
-      timeout: 15_000,
-    },
+    { timeout: 15_000, polling: 250 },
   );
-  await page.waitForFunction((n) => Object.keys(window.__bench.frames).some((c) => Number(c) > n), shown);
+  await page.waitForFunction((n) => Object.keys(window.__bench.frames).some((c) => Number(c) > n), shown, {
+    polling: 250,
+  });
   const { append, appendMainThread } = await page.evaluate(
     ({ start, n, repliesBefore }) => {
       const marks = window.__bench;

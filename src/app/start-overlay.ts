@@ -7,6 +7,8 @@ export function hideStartOverlayAfter(delayMs: number): void {
 }
 
 export function hideStartOverlay(): void {
+  // A timer may run out after its page has gone (a torn-down test page has no document).
+  if (typeof document === 'undefined') return;
   const overlay = document.getElementById('custom-overlay');
   if (overlay && overlay.style.display !== 'none') overlay.style.display = 'none';
 }
