@@ -103,10 +103,12 @@ async function run(browser) {
     const overlay = document.getElementById('custom-overlay');
     if (overlay) overlay.style.display = 'none';
   });
-  await page.getByRole('button', { name: 'Log In' }).click();
+  // Taps, as on a phone: a mouse left over the page would make every scroll hit-test the cards
+  // for hover, which a phone never does.
+  await page.getByRole('button', { name: 'Log In' }).tap();
   await page.locator('page-login ion-input[name=username] input').fill(ACCOUNT.email);
   await page.locator('page-login ion-input[name=password] input').fill(ACCOUNT.password);
-  await page.locator('page-login ion-button', { hasText: 'Login' }).click();
+  await page.locator('page-login ion-button', { hasText: 'Login' }).tap();
   const cards = page.locator('page-events .event-card');
   await cards.first().waitFor({ timeout: 30_000 });
   const firstCards = await page.evaluate(

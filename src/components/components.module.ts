@@ -8,7 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { CardActionsComponent } from './card-actions/card-actions';
-import { GlyphComponent } from './glyph/glyph';
 import { CustomAutocompleteComponent } from './custom-autocomplete/custom-autocomplete';
 import { TickListComponent } from './tick-list/tick-list';
 import { WordLimiterComponent } from './word-limiter/word-limiter';
@@ -16,23 +15,7 @@ import { WordLimiterComponent } from './word-limiter/word-limiter';
 /** The reusable widgets: the word limiter, the type-ahead frame, the card action row and the tick list. */
 @NgModule({
   declarations: [WordLimiterComponent, CustomAutocompleteComponent, CardActionsComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    TickListComponent,
-    GlyphComponent,
-  ],
-  exports: [
-    WordLimiterComponent,
-    CustomAutocompleteComponent,
-    CardActionsComponent,
-    TickListComponent,
-    GlyphComponent,
-  ],
+  imports: [CommonModule, FormsModule, IonIcon, IonInput, IonItem, IonLabel, IonList, TickListComponent],
+  exports: [WordLimiterComponent, CustomAutocompleteComponent, CardActionsComponent, TickListComponent],
 })
 export class ComponentsModule {}

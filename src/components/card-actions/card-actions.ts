@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { installGlyphs } from '../glyph/glyph';
+
 /** The button at the left of the row: the creator's "Close event", the sign-up button, or none. */
 export type CardButton = 'close' | 'volunteer' | 'none';
 
@@ -43,6 +45,10 @@ export class CardActionsComponent {
   @Output() likeTap = new EventEmitter<void>();
   @Output() commentTap = new EventEmitter<void>();
   @Output() shareTap = new EventEmitter<void>();
+
+  constructor() {
+    installGlyphs();
+  }
 
   get status(): string {
     return String(this.volunteerStatus);

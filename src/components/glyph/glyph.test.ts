@@ -1,6 +1,6 @@
 import { heartOutline } from 'ionicons/icons';
 
-import { GlyphComponent, maskOf } from './glyph';
+import { installGlyphs, maskOf } from './glyph';
 
 describe('card icons', () => {
   it('carry the stroke rules of the outline pictures in their masks, escaped for a CSS address', () => {
@@ -15,11 +15,22 @@ describe('card icons', () => {
     expect(mask.slice('url("'.length, -2)).not.toMatch(/[#"<>]/);
   });
 
-  it('paint a known name and nothing for another', () => {
-    const glyph = new GlyphComponent();
-    glyph.name = 'heart';
-    expect(glyph.mask).toMatch(/^url\("data:image\/svg\+xml,/);
-    glyph.name = 'no-such-icon' as never;
-    expect(glyph.mask).toBeNull();
+  it('come from one sheet per document, with a rule for every name', () => {
+    document.getElementById('glyph-sheet')?.remove();
+    installGlyphs();
+    installGlyphs();
+    const sheets = document.querySelectorAll('style#glyph-sheet');
+    expect(sheets).toHaveLength(1);
+    const text = sheets[0].textContent ?? '';
+    for (const name of [
+      'heart',
+      'heart-outline',
+      'chatbubble-outline',
+      'share-social-outline',
+      'location-outline',
+      'calendar-outline',
+    ])
+      expect(text).toContain(`.glyph-${name}{--glyph:url("data:image/svg+xml,`);
+    expect(text).toMatch(/^\.glyph\{[^}]*mask:var\(--glyph\)/);
   });
 });

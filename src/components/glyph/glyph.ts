@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -38,35 +37,29 @@ export function maskOf(picture: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-const MASKS = new Map<string, string>();
+const SHEET_ID = 'glyph-sheet';
 
-function cachedMask(name: string): string | null {
-  if (!Object.prototype.hasOwnProperty.call(PICTURES, name)) return null;
-  let mask = MASKS.get(name);
-  if (!mask) {
-    mask = maskOf(PICTURES[name as GlyphName]);
-    MASKS.set(name, mask);
-  }
-  return mask;
+/**
+ * The rules of the card icons, once per document: `<i class="glyph glyph-heart"></i>` is an icon
+ * in the colour of its text, 1em square. Plain elements with a class, rather than a component per
+ * icon, keep a card's icons out of the framework's work when a page of cards is created.
+ */
+export function glyphSheet(): string {
+  const base =
+    '.glyph{display:inline-block;flex:none;width:1em;height:1em;vertical-align:-0.125em;' +
+    'background-color:currentColor;-webkit-mask:var(--glyph) center/contain no-repeat;' +
+    'mask:var(--glyph) center/contain no-repeat}';
+  const pictures = (Object.keys(PICTURES) as GlyphName[]).map(
+    (name) => `.glyph-${name}{--glyph:${maskOf(PICTURES[name])}}`,
+  );
+  return [base, ...pictures].join('\n');
 }
 
-/** A card icon in the colour of its text, 1em square; `name` is the icon set's name. */
-@Component({
-  selector: 'glyph',
-  template: '',
-  styleUrl: 'glyph.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-hidden': 'true', '[style.--glyph]': 'mask' },
-})
-export class GlyphComponent {
-  mask: string | null = null;
-  private current = '';
-
-  @Input({ required: true }) set name(name: GlyphName) {
-    this.current = name;
-    this.mask = cachedMask(name);
-  }
-  get name(): GlyphName {
-    return this.current as GlyphName;
-  }
+/** Puts the icons' rules into the document unless they are there already. */
+export function installGlyphs(doc: Document = document): void {
+  if (doc.getElementById(SHEET_ID)) return;
+  const style = doc.createElement('style');
+  style.id = SHEET_ID;
+  style.textContent = glyphSheet();
+  doc.head.appendChild(style);
 }

@@ -10,6 +10,7 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
+import { installGlyphs } from '../../components/glyph/glyph';
 import { storedLoginData } from '../../providers/common/login-record';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
 import { EventSteps } from '../my-events/event-steps';
@@ -66,6 +67,7 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     private zone: NgZone,
     @Inject(RUN_STORE) private runStore: TextStore,
   ) {
+    installGlyphs();
     this.userData = storedLoginData(this.runStore) as UserData;
     this.volId = this.runStore.get('volid') ?? '';
     this.goalHrs = this.runStore.get('goalHrs');
