@@ -6,8 +6,9 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
+import { RequestHandlers } from '../../providers/common/service-types';
 import { HoursLog } from './hours-log';
-import { EventRecord, INITIAL_DAILY_HOURS, dailyHoursOf, openedEvent } from './hours-rules';
+import { EventRecord, GATE_RETRY_MS, INITIAL_DAILY_HOURS, dailyHoursOf, openedEvent } from './hours-rules';
 
 /**
  * What the creator's and the volunteer's hour screens have in common: the user, the event with
@@ -36,6 +37,24 @@ export abstract class HoursScreen {
   /** The screen's log, made on first use: the subclass's path is set only after this class's fields. */
   protected get log(): HoursLog {
     return (this.hoursLog ??= new HoursLog(this.common, this.runStore, this.logPath));
+  }
+
+  /**
+   * Asks for the event's dates with the user's sign-ups. The creator's list is not sent again after
+   * an unreadable reply (it shows the error view); the volunteer's is.
+   */
+  protected requestDates(resend: boolean, handlers: RequestHandlers): void {
+    this.common.request<unknown>(
+      {
+        path: 'Quillor.svc/GetChildrenOpp',
+        build: () => ({ ParentOpportunityId: this.event['OpportunityId'], VolunteerId: this.VolId }),
+        cipher: 'token',
+        gated: GATE_RETRY_MS,
+        tokenRule: 'notNull',
+        resend,
+      },
+      handlers,
+    );
   }
 
   /** The first load: the event, its daily times and hours, then the screen's dates. */

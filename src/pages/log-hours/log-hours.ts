@@ -5,7 +5,6 @@ import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from './hours-screen';
 import {
   FieldValue,
-  GATE_RETRY_MS,
   VALID_DATA_TEXT,
   ZERO_VOLUNTEERS_TEXT,
   capped,
@@ -76,30 +75,20 @@ export class LogHoursPage extends HoursScreen implements OnInit {
   /** Loads the event's dates and presets their counts; any failure shows the error view. */
   getChildOpportunityData(): void {
     this.logHoursErr = false;
-    this.common.request<unknown>(
-      {
-        path: 'Quillor.svc/GetChildrenOpp',
-        build: () => ({ ParentOpportunityId: this.event['OpportunityId'], VolunteerId: this.VolId }),
-        cipher: 'token',
-        gated: GATE_RETRY_MS,
-        tokenRule: 'notNull',
-        resend: false,
+    this.requestDates(false, {
+      reply: (result) => {
+        const rows = result?.Data ?? [];
+        if (!isCode(result, '0') || !Array.isArray(rows)) {
+          this.logHoursErr = true;
+          return;
+        }
+        this.childOppList = rows
+          .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+          .map((row) => this.preset(row));
+        this.onVolChange();
       },
-      {
-        reply: (result) => {
-          const rows = result?.Data ?? [];
-          if (!isCode(result, '0') || !Array.isArray(rows)) {
-            this.logHoursErr = true;
-            return;
-          }
-          this.childOppList = rows
-            .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-            .map((row) => this.preset(row));
-          this.onVolChange();
-        },
-        failure: () => (this.logHoursErr = true),
-      },
-    );
+      failure: () => (this.logHoursErr = true),
+    });
   }
 
   private preset(row: Record<string, unknown>): CreatorDate {

@@ -5,7 +5,6 @@ import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from '../log-hours/hours-screen';
 import {
   FieldValue,
-  GATE_RETRY_MS,
   VALID_DATA_TEXT,
   capped,
   countOf,
@@ -59,36 +58,26 @@ export class LoghourComputedPage extends HoursScreen implements OnInit {
 
   /** Lists the dates the user signed up for, each preset to the hours of the event day. */
   getChildOpportunityData(): void {
-    this.common.request<unknown>(
-      {
-        path: 'Quillor.svc/GetChildrenOpp',
-        build: () => ({ ParentOpportunityId: this.event['OpportunityId'], VolunteerId: this.VolId }),
-        cipher: 'token',
-        gated: GATE_RETRY_MS,
-        tokenRule: 'notNull',
-        resend: true,
+    this.requestDates(true, {
+      reply: (result) => {
+        if (!result) return;
+        const rows = result.Data ?? [];
+        if (!isCode(result, '0') || !Array.isArray(rows))
+          return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
+        for (const row of rows) {
+          if (!row || typeof row !== 'object' || !isValue((row as OwnDate).VolunteerStatus, '1')) continue;
+          this.childOppList.push(
+            Object.assign(row as Record<string, unknown>, {
+              dateToDisplay: dateShown((row as OwnDate).ActivityDate),
+              noOfHours: this.hoursPerDay,
+              errMsg: '',
+            }),
+          );
+        }
+        this.onHrsChange();
       },
-      {
-        reply: (result) => {
-          if (!result) return;
-          const rows = result.Data ?? [];
-          if (!isCode(result, '0') || !Array.isArray(rows))
-            return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-          for (const row of rows) {
-            if (!row || typeof row !== 'object' || !isValue((row as OwnDate).VolunteerStatus, '1')) continue;
-            this.childOppList.push(
-              Object.assign(row as Record<string, unknown>, {
-                dateToDisplay: dateShown((row as OwnDate).ActivityDate),
-                noOfHours: this.hoursPerDay,
-                errMsg: '',
-              }),
-            );
-          }
-          this.onHrsChange();
-        },
-        failure: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
-      },
-    );
+      failure: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
+    });
   }
 
   minusClicked(value: FieldValue, index: number): void {
