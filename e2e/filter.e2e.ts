@@ -144,9 +144,9 @@ test.describe('the event filter', () => {
     await box(page, 'Pune').click();
     await apply(page);
     await expect.poll(async () => (await lastPageRequest(control))?.CityId).toBe(12);
+    // The cards of the earlier list stay until the narrowed page has come.
     const cities = timeline(page).locator('.event-card .city');
-    await expect(cities.first()).toBeVisible();
-    expect(new Set(await cities.allTextContents())).toEqual(new Set(['Pune']));
+    await expect.poll(async () => [...new Set(await cities.allTextContents())]).toEqual(['Pune']);
   });
 
   test('an event type list that cannot be had says so instead of showing an empty list', async ({
