@@ -481,6 +481,8 @@ test.describe('an event in full', () => {
     const box = view.locator('ion-input.comment-input input');
     await expect(box).toBeVisible();
     // Typing waits for the load to end, as the dimming layer makes a user wait: the load renews the box.
+    // The layer shows only once the load has gone out, so the loaded comments say that it has ended.
+    await expect(view.locator('.comment').first().locator('.comment-text')).toBeVisible();
     await expect(page.locator('#transDiv')).toBeHidden();
     const sendPath = '**/services/KQService.svc/SaveComments';
 
