@@ -157,7 +157,13 @@ test.describe('at 360x640', () => {
     const actions = details.locator('.action-row .action');
     await expect(actions.first()).toHaveText('Volunteer/ Unvolunteer');
     await expect(actions).toHaveCount(5);
-    const boxes = await Promise.all((await actions.all()).map(box));
+    // Measured in one go: the screen may still be sliding in, and one row moves as a whole.
+    const boxes = await actions.evaluateAll((all) =>
+      all.map((a) => {
+        const { x, y, width } = a.getBoundingClientRect();
+        return { x, y, width };
+      }),
+    );
     for (const b of boxes) {
       expect(Math.round(b.y)).toBe(Math.round(boxes[0].y));
       expect(b.x + b.width).toBeLessThanOrEqual(360);
