@@ -1,4 +1,5 @@
-import { AlertController, ModalController } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PushNotification } from '../platform/platform';
 import { CommonProvider } from '../providers/common/common';
@@ -6,6 +7,7 @@ import { FakeAlerts, FakeModals } from '../testing/overlays';
 import { FakePlatform, provideFakePlatform } from '../testing/platform-fakes';
 import { settle } from '../testing/async';
 import { MyApp } from './app.component';
+import { LazyAlertController } from './lazy-controllers';
 import { NavStack, NavState } from './nav-state';
 
 interface Setup {
@@ -27,20 +29,17 @@ function setUp(configure: (fakes: FakePlatform) => void = () => undefined): Setu
   const navState = new NavState();
   const alerts = new FakeAlerts();
   const modals = new FakeModals();
-  const app = new MyApp(
-    common as unknown as CommonProvider,
-    navState,
-    alerts as unknown as AlertController,
-    modals as unknown as ModalController,
-    fakes.runStore,
-    fakes.persistentStore,
-    fakes.push,
-    fakes.deepLinks,
-    fakes.device,
-    fakes.statusBar,
-    fakes.network,
-    fakes.backButton,
-  );
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      { provide: CommonProvider, useValue: common },
+      { provide: NavState, useValue: navState },
+      { provide: LazyAlertController, useValue: alerts },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+  const app = TestBed.runInInjectionContext(() => new MyApp());
   return { app, fakes, common, navState, alerts, modals };
 }
 

@@ -8,7 +8,7 @@ import { TextStore } from './platform';
  */
 @Injectable()
 export class RunStore implements TextStore {
-  private readonly texts = new Map<string, string>();
+  protected readonly texts = new Map<string, string>();
 
   get(key: string): string | null {
     return this.texts.get(key) ?? null;

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
+import { RunStore } from '../platform/run-store';
 import {
   BACK_BUTTON,
   BackButtonService,
@@ -41,7 +42,6 @@ import {
   ShareSheet,
   SlideOptions,
   StatusBarService,
-  TextStore,
 } from '../platform/platform';
 
 /*
@@ -49,25 +49,10 @@ import {
  * so a test can set up what the device reports and read back what the screen asked of it.
  */
 
-/** A text store over a Map; the same text rule as the real stores. */
-export class FakeTextStore implements TextStore {
-  readonly values = new Map<string, string>();
-
-  get(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  set(key: string, value: unknown): void {
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, String(value));
-  }
-
-  remove(key: string): void {
-    this.values.delete(key);
-  }
-
-  clear(): void {
-    this.values.clear();
+/** The per-run store, with its texts open to the test. */
+export class FakeTextStore extends RunStore {
+  get values(): Map<string, string> {
+    return this.texts;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+
+import { PushedScreen } from '../../app/pushed-screen';
 
 /** The conduct rules that apply while volunteering. */
 @Component({
@@ -8,10 +9,4 @@ import { IonNav } from '@ionic/angular/ion-nav';
   styleUrl: 'code-of-conduct.scss',
   standalone: false,
 })
-export class CodeOfConductPage {
-  constructor(private nav: IonNav) {}
-
-  goBack(): void {
-    void this.nav.pop();
-  }
-}
+export class CodeOfConductPage extends PushedScreen {}

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+
+import { PushedScreen } from '../../app/pushed-screen';
 
 /** What to do and what not to do at a volunteering activity. */
 @Component({
@@ -8,10 +9,4 @@ import { IonNav } from '@ionic/angular/ion-nav';
   styleUrl: 'dos-and-donts.scss',
   standalone: false,
 })
-export class DosAndDontsPage {
-  constructor(private nav: IonNav) {}
-
-  goBack(): void {
-    void this.nav.pop();
-  }
-}
+export class DosAndDontsPage extends PushedScreen {}

@@ -1,14 +1,21 @@
-import { AlertController, IonNav } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+
+import { EntrySteps } from '../../app/entry-steps';
+import { LazyAlertController } from '../../app/lazy-controllers';
+import { NavState } from '../../app/nav-state';
 
 import { CommonProvider } from '../../providers/common/common';
 import { LoginExchange, LoginVariant } from '../../providers/common/login-exchange';
 import { RequestHandlers, RequestOptions, ServiceResult } from '../../providers/common/service-types';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNavState } from '../../testing/nav';
 import { FakeAlerts } from '../../testing/overlays';
 import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
 import { fakeEntrySteps } from '../../testing/entry-steps';
 import { settle } from '../../testing/async';
-import { HomePage, isOptionalUpdate, versionNumber } from './home';
+import { HomePage } from './home';
+import { isOptionalUpdate, versionNumber } from './version-check';
 
 describe('version numbers', () => {
   it.each([
@@ -62,18 +69,18 @@ describe('HomePage version check', () => {
         attempts.push({ username, password, variant });
       },
     } as unknown as LoginExchange;
-    const page = new HomePage(
-      common,
-      exchange,
-      navState.asNavState,
-      {} as IonNav,
-      alerts as unknown as AlertController,
-      fakeEntrySteps(fakes),
-      fakes.runStore,
-      fakes.secureStore,
-      fakes.device,
-    );
-    return page;
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        { provide: CommonProvider, useValue: common },
+        { provide: LoginExchange, useValue: exchange },
+        { provide: NavState, useValue: navState.asNavState },
+        { provide: LazyAlertController, useValue: alerts },
+        { provide: EntrySteps, useValue: fakeEntrySteps(fakes) },
+      ],
+    });
+    return injectedScreen(HomePage, {} as IonNav, {});
   }
 
   const reply = (result: ServiceResult) => requests[0].handlers.reply?.(result, {});

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { FAQS } from './faq';
 
 /**
@@ -13,18 +13,12 @@ import { FAQS } from './faq';
   styleUrl: 'info-kit.scss',
   standalone: false,
 })
-export class InfoKitPage {
+export class InfoKitPage extends PushedScreen {
   readonly faqs = FAQS;
   /** The panel that is open, or null when all are closed. */
   openPanel: number | null = null;
 
-  constructor(private nav: IonNav) {}
-
   toggle(index: number): void {
     this.openPanel = this.openPanel === index ? null : index;
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 }

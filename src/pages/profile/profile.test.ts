@@ -1,10 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { IonNav, ModalController } from '@ionic/angular';
 
+import { NavState } from '../../app/nav-state';
 import { SCREENS } from '../../app/screen-registry';
 import { TabEvents } from '../../app/tab-events';
 import { CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate, ProfileUpdateHandlers } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNavState } from '../../testing/nav';
 import { FakeModals } from '../../testing/overlays';
 import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes';
@@ -73,18 +76,19 @@ describe('ProfilePage', () => {
     // The user picks `chooserResult` in the picture chooser as soon as it shows.
     modals = new FakeModals();
     modals.userCloses = () => ({ data: chooserResult });
-    return new ProfilePage(
-      common,
-      profileUpdate,
-      navState.asNavState,
-      {} as IonNav,
-      modals as unknown as ModalController,
-      (tabEvents = new TabEvents()),
-      fakes.runStore,
-      fakes.persistentStore,
-      fakes.secureStore,
-      fakes.camera,
-    );
+    tabEvents = new TabEvents();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        { provide: CommonProvider, useValue: common },
+        { provide: ProfileUpdate, useValue: profileUpdate },
+        { provide: NavState, useValue: navState.asNavState },
+        { provide: ModalController, useValue: modals },
+        { provide: TabEvents, useValue: tabEvents },
+      ],
+    });
+    return injectedScreen(ProfilePage, {} as IonNav, {});
   }
 
   it('shows name, company and picture, and re-reads the profile and the goal card on every entry', () => {

@@ -1,26 +1,15 @@
-import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 
 import { NavState } from '../../app/nav-state';
-import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
-import {
-  CAMERA,
-  CameraService,
-  PERSISTENT_STORE,
-  RUN_STORE,
-  SECURE_STORE,
-  SecureStore,
-  TextStore,
-} from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { ProfileUpdate } from '../../providers/common/profile-update';
-import { Registration } from '../../providers/common/registration';
-import { forgetCredentials, storedLoginData } from '../../providers/common/login-record';
+import { RUN_STORE } from '../../platform/platform';
+import { CommonProvider } from '../../providers/common/common';
+import { storedLoginData } from '../../providers/common/login-record';
+import { SignOut } from '../../providers/common/sign-out';
+import { ProfilePicture } from './profile-picture';
 
 /** The index of the "Profile" tab on the tab screen. */
 const PROFILE_TAB = 2;
@@ -74,23 +63,21 @@ export class ProfilePage implements OnInit, OnDestroy {
   volType: unknown;
 
   @ViewChild(IonContent) private content?: IonContent;
-  private reselection?: Subscription;
+  private readonly navState = inject(NavState);
+  private readonly nav = inject(IonNav);
+  private readonly runStore = inject(RUN_STORE);
+  private readonly picture = inject(ProfilePicture);
+  private readonly signOut = inject(SignOut);
+  private readonly reselection = inject(TabEvents).reselected$.subscribe((index) => {
+    if (index === PROFILE_TAB) void this.content?.scrollToTop(300);
+  });
 
-  constructor(
-    private common: CommonProvider,
-    private profileUpdate: ProfileUpdate,
-    private navState: NavState,
-    private nav: IonNav,
-    private modalCtrl: ModalController,
-    private tabEvents: TabEvents,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(PERSISTENT_STORE) private persistentStore: TextStore,
-    @Inject(SECURE_STORE) private secureStore: SecureStore,
-    @Inject(CAMERA) private camera: CameraService,
-  ) {
+  constructor() {
     this.readProfile();
     const fileName = this.user['vol_fileName'];
-    if (typeof fileName === 'string' && fileName !== '') this.addPhoto = this.common.volImageUrl + fileName;
+    if (typeof fileName === 'string' && fileName !== '') {
+      this.addPhoto = inject(CommonProvider).volImageUrl + fileName;
+    }
   }
 
   get user(): Profile {
@@ -103,13 +90,10 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     hideStartOverlayAfter(1000);
-    this.reselection = this.tabEvents.reselected$.subscribe((index) => {
-      if (index === PROFILE_TAB) void this.content?.scrollToTop(300);
-    });
   }
 
   ngOnDestroy(): void {
-    this.reselection?.unsubscribe();
+    this.reselection.unsubscribe();
   }
 
   ionViewWillEnter(): void {
@@ -134,50 +118,12 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   /** The photo change: the chooser, the re-encoding and the profile update. */
-  async editProfilePic(): Promise<void> {
+  editProfilePic(): Promise<void> {
     const showDel =
       this.addPhoto !== this.defaultImage && this.user['vol_fileName'] !== SERVER_DEFAULT_PICTURE;
-    const component = await resolveScreen('TakePhotoPage');
-    if (!component) return;
-    // A sheet over the lower half: swiping it down closes it without a choice.
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: { showDel },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
-    if (typeof data !== 'string') return;
-    if (data === '') {
-      this.sendPicture(undefined);
-      return;
-    }
-    let jpeg: string;
-    try {
-      jpeg = await this.camera.redraw(data, 'image/jpeg');
-    } catch {
-      this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-      return;
-    }
-    this.sendPicture(jpeg);
-  }
-
-  /** Sends a new picture, or the removal of the picture when there is none. */
-  private sendPicture(picture: string | undefined): void {
-    const changes = new Registration();
-    changes.vol_imageBase64 = picture;
-    changes.vol_fileName = '';
-    changes.vol_fileExt = 'jpg';
-    changes.vol_id = this.user['vol_id'];
-    this.profileUpdate.updateProfile(changes, this.volType, {
-      saved: (merged) => {
-        this.userData = { ...this.userData, User: merged };
-        this.addPhoto = picture ?? this.defaultImage;
-        this.common.presentSuccessToast('Profile Pic Updated!');
-      },
-      refused: () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
-      failed: () => undefined,
+    return this.picture.change(showDel, this.user['vol_id'], this.volType, (merged, picture) => {
+      this.userData = { ...this.userData, User: merged };
+      this.addPhoto = picture ?? this.defaultImage;
     });
   }
 
@@ -234,18 +180,9 @@ export class ProfilePage implements OnInit, OnDestroy {
     void this.navState.push(this.nav, name);
   }
 
-  /**
-   * Ends the login: both stores emptied, the stored credentials deleted, the shared lists reset and
-   * the login screen made the root of the app, which removes the tab screen with all its stacks.
-   */
-  async logout(): Promise<void> {
-    this.runStore.clear();
-    this.persistentStore.clear();
-    await forgetCredentials(this.secureStore).catch(() =>
-      console.warn('the stored credentials could not be deleted'),
-    );
-    this.common.resetAllVariables();
-    await this.navState.setRoot(this.navState.rootNav, 'LoginPage');
+  /** Ends the login and returns to the login screen. */
+  logout(): Promise<void> {
+    return this.signOut.logout();
   }
 }
 

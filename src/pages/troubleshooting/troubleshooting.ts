@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+
+import { PushedScreen } from '../../app/pushed-screen';
 
 /** Where to turn with a problem: the support mailbox, as a mail link. */
 @Component({
@@ -8,10 +9,4 @@ import { IonNav } from '@ionic/angular/ion-nav';
   styleUrl: 'troubleshooting.scss',
   standalone: false,
 })
-export class TroubleshootingPage {
-  constructor(private nav: IonNav) {}
-
-  goBack(): void {
-    void this.nav.pop();
-  }
-}
+export class TroubleshootingPage extends PushedScreen {}

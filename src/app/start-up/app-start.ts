@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { DEVICE } from '../../platform/platform';
+import { BackPresses } from './back-presses';
+import { DeviceSetUp } from './device-set-up';
+import { OpenedLinks } from './opened-links';
+import { PushInbox } from './push-inbox';
+
+/** The start-up steps of a run, in their order, before any screen exists and once the device is ready. */
+@Injectable({ providedIn: 'root' })
+export class AppStart {
+  readonly push = inject(PushInbox);
+  readonly links = inject(OpenedLinks);
+  readonly back = inject(BackPresses);
+  readonly setUp = inject(DeviceSetUp);
+  private readonly device = inject(DEVICE);
+  private readonly subscriptions = new Subscription();
+
+  begin(): void {
+    this.links.forget();
+    this.setUp.forget();
+    this.push.init();
+    void this.device.ready().then(() => this.onReady());
+    this.subscriptions.add(this.device.resume$.subscribe(() => this.links.take()));
+  }
+
+  private onReady(): void {
+    this.setUp.apply();
+    this.links.take();
+    this.subscriptions.add(this.setUp.listenConnection());
+    this.push.init();
+    this.subscriptions.add(this.back.listen());
+  }
+
+  end(): void {
+    this.subscriptions.unsubscribe();
+    this.push.stop();
+  }
+}
