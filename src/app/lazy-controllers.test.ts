@@ -1,15 +1,9 @@
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import {
-  LazyAlertController,
-  LazyLoadingController,
-  LazyToastController,
-  lazyController,
-} from './lazy-controllers';
+import { LazyAlertController, LazyToastController, lazyController } from './lazy-controllers';
 
 /** A stand-in for a framework controller: records the options of every overlay it creates. */
 class FakeController {
@@ -29,7 +23,6 @@ interface Kind {
 describe('overlay controllers loaded on first use', () => {
   const kinds: Kind[] = [
     { name: 'alert', lazy: LazyAlertController, framework: AlertController },
-    { name: 'loading', lazy: LazyLoadingController, framework: LoadingController },
     { name: 'toast', lazy: LazyToastController, framework: ToastController },
   ];
 

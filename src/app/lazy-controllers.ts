@@ -1,5 +1,5 @@
-import { EnvironmentInjector, Injectable, ProviderToken, inject } from '@angular/core';
-import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
+import { EnvironmentInjector, InjectionToken, ProviderToken, inject } from '@angular/core';
+import type { AlertOptions, ToastOptions } from '@ionic/angular';
 
 /** What the app asks of an overlay controller: to create an overlay. */
 export interface OverlayCreator<Options, Overlay> {
@@ -36,32 +36,22 @@ export function lazyController<Options, Overlay>(
   };
 }
 
-/** The alert controller, loaded on the first alert. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController)),
-})
-export abstract class LazyAlertController {
-  abstract create(options?: AlertOptions): Promise<HTMLIonAlertElement>;
+/** A token whose value loads the framework's controller on its first overlay. */
+function lazyToken<Options, Overlay>(
+  name: string,
+  load: () => Promise<ProviderToken<OverlayCreator<Options, Overlay>>>,
+): InjectionToken<OverlayCreator<Options, Overlay>> {
+  return new InjectionToken(name, { providedIn: 'root', factory: () => lazyController(load) });
 }
 
-/** The loading controller, loaded on the first loading overlay. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController)),
-})
-export abstract class LazyLoadingController {
-  abstract create(options?: LoadingOptions): Promise<HTMLIonLoadingElement>;
-}
+/** The alert controller, loaded on the first alert. */
+export const LazyAlertController = lazyToken('LazyAlertController', () =>
+  import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+);
+export type LazyAlertController = OverlayCreator<AlertOptions, HTMLIonAlertElement>;
 
 /** The toast controller, loaded on the first toast. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    lazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController)),
-})
-export abstract class LazyToastController {
-  abstract create(options?: ToastOptions): Promise<HTMLIonToastElement>;
-}
+export const LazyToastController = lazyToken('LazyToastController', () =>
+  import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+);
+export type LazyToastController = OverlayCreator<ToastOptions, HTMLIonToastElement>;

@@ -4,6 +4,7 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 
+import { LazyToastController } from '../app/lazy-controllers';
 import { CommonProvider } from '../providers/common/common';
 import { FakeAlerts, FakeLoading, FakeModals, FakeToasts } from './overlays';
 import { FakePlatform, FakeTextStore, provideFakePlatform } from './platform-fakes';
@@ -66,6 +67,8 @@ export function setUpTestBed({
       ...platform.providers,
       { provide: LoadingController, useValue: loading },
       { provide: ToastController, useValue: toasts },
+      // Toasts are then recorded as they are asked for, not once the controller has loaded.
+      { provide: LazyToastController, useValue: toasts },
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: modals },
       ...providers,

@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
+import { LazyToastController } from '../../../app/lazy-controllers';
 import { RequestOverlay } from './request-overlay';
 
 export const COMMON_FAILURE_TEXT = 'Looks like something went wrong. Please try again later';
@@ -19,10 +19,9 @@ export class Overlays {
    */
   loader?: RequestOverlay;
 
-  constructor(
-    private loadingCtrl: LoadingController,
-    private toastCtrl: ToastController,
-  ) {}
+  private readonly loadingCtrl = inject(LoadingController);
+  // The start screen shows no toast: the toast component comes with the first one.
+  private readonly toastCtrl = inject(LazyToastController);
 
   /** The overlay of a request that goes out now, shown unless `show` is false; it becomes `loader`. */
   openFor(show: boolean): RequestOverlay {
