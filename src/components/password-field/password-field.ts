@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 
 /**
  * A password field with its eye: masked while `masked`, the crossed-out eye then; a tap on the eye
- * asks the screen to turn the mask over (`toggle`), the typed text staying as it is. The screen
+ * asks the screen to turn the mask over (`maskToggle`), the typed text staying as it is. The screen
  * keeps the text (`value`), the mask flag and the message under the field.
  */
 @Component({
@@ -32,7 +32,7 @@ import { IonItem } from '@ionic/angular/ion-item';
         role="button"
         [attr.aria-label]="(masked ? 'Show ' : 'Hide ') + (what || label.toLowerCase())"
         [name]="masked ? 'eye-off-outline' : 'eye-outline'"
-        (click)="toggle.emit()"
+        (click)="maskToggle.emit()"
       ></ion-icon>
     </ion-item>
   `,
@@ -50,6 +50,6 @@ export class PasswordFieldComponent {
   /** The item's lines; unset, the list around it decides. */
   @Input() lines?: 'full';
   @Input() masked = true;
-  @Output() toggle = new EventEmitter<void>();
+  @Output() maskToggle = new EventEmitter<void>();
   readonly value = model('');
 }
