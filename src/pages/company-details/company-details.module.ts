@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
-import { TypeAheadComponent } from '../../components/type-ahead/type-ahead';
-import { DirectivesModule } from '../../directives/directives.module';
+import { WorkFieldsComponent } from '../../components/work-fields/work-fields';
 import { CompanyDetailsPage } from './company-details';
 
 @NgModule({
   declarations: [CompanyDetailsPage],
-  imports: [ScreenKitModule, DirectivesModule, TypeAheadComponent],
+  imports: [ScreenKitModule, WorkFieldsComponent],
 })
 export class CompanyDetailsPageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */

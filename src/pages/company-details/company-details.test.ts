@@ -143,7 +143,7 @@ describe('CompanyDetailsPage', () => {
     page.designation = '';
     http.expectOne(PROFILE_UPDATE_URL).flush('<html>');
     http.expectNone(PROFILE_UPDATE_URL);
-    expect([page.desgErr, nav.pops, platform.runStore.get('userdata')]).toEqual([
+    expect([page.designationErr, nav.pops, platform.runStore.get('userdata')]).toEqual([
       'Enter Designation',
       0,
       before,

@@ -43,7 +43,7 @@ export class CompanyDetailsPage implements OnInit {
   /** A choice of a function leaves its message standing until the next "Update". */
   readonly department = new TypeAhead<FunctionItem>('func_id', 'func_name', false);
   designation = '';
-  desgErr = '';
+  designationErr = '';
   /** The stored `vol_type`, read at the first load; it gives the update's account kind. */
   vol_type: unknown;
 
@@ -81,14 +81,14 @@ export class CompanyDetailsPage implements OnInit {
    * reply that cannot be read runs "Update" again, checks included, a few times at most.
    */
   register(attempt = 0): void {
-    this.desgErr = '';
+    this.designationErr = '';
     this.department.message = '';
     if (!this.company.chosen) {
       this.common.presentErrorToast(WORK_MESSAGES.company);
       return;
     }
     if (this.designation === '') {
-      this.desgErr = WORK_MESSAGES.designation;
+      this.designationErr = WORK_MESSAGES.designation;
       return;
     }
     if (!this.department.chosen) {

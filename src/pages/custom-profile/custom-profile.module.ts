@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
-import { LimitedCheckListComponent } from '../../components/limited-check-list/limited-check-list';
+import { CheckListStepComponent } from '../../components/check-list-step/check-list-step';
 import { CustomProfilePage } from './custom-profile';
 
 @NgModule({
   declarations: [CustomProfilePage],
-  imports: [ScreenKitModule, LimitedCheckListComponent],
+  imports: [ScreenKitModule, CheckListStepComponent],
 })
 export class CustomProfilePageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */

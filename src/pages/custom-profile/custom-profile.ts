@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import {
   LimitedCheckList,
   SKILL_LIMITS,
@@ -15,10 +16,10 @@ import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 @Component({
   selector: 'page-custom-profile',
   templateUrl: 'custom-profile.html',
-  styleUrl: 'custom-profile.scss',
   standalone: false,
 })
 export class CustomProfilePage implements OnInit {
+  readonly texts = CHECK_LIST_STEPS.signUpSkills;
   readonly skills = new LimitedCheckList<SkillItem>('skill_id', 'skill_name', SKILL_LIMITS);
 
   constructor(

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import { CheckListEditor } from '../../components/limited-check-list/check-list-editor';
 import {
   INTEREST_LIMITS,
@@ -26,6 +27,7 @@ export const INTERESTS_MASTER_PATH = 'Quillor.svc/getInterestMaster';
   standalone: false,
 })
 export class IntrestsPage implements OnInit {
+  readonly texts = CHECK_LIST_STEPS.interests;
   readonly interests = new LimitedCheckList<InterestItem>('aoi_id', 'aoi_name', INTEREST_LIMITS);
   readonly editor = new CheckListEditor(
     this.interests,

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { PasswordFieldComponent } from '../../components/password-field/password-field';
 import { LoginPage } from './login';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [ScreenKitModule],
+  imports: [ScreenKitModule, PasswordFieldComponent],
 })
 export class LoginPageModule {
   // A getter, so the class is read when the screen is opened, not while the module is still loading.

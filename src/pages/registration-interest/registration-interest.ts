@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import {
   INTEREST_LIMITS,
   LimitedCheckList,
@@ -15,10 +16,10 @@ import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 @Component({
   selector: 'page-registration-interest',
   templateUrl: 'registration-interest.html',
-  styleUrl: 'registration-interest.scss',
   standalone: false,
 })
 export class RegistrationInterestPage implements OnInit {
+  readonly texts = CHECK_LIST_STEPS.signUpInterests;
   readonly interests = new LimitedCheckList<InterestItem>('aoi_id', 'aoi_name', INTEREST_LIMITS);
 
   constructor(

@@ -7,6 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DatePartPickerComponent } from '../../components/date-part-picker/date-part-picker';
+import { PasswordFieldComponent } from '../../components/password-field/password-field';
 import { TypeAheadComponent } from '../../components/type-ahead/type-ahead';
 import { DirectivesModule } from '../../directives/directives.module';
 import { SignUp_1_0Page } from './sign-up-1-0';
@@ -17,6 +18,7 @@ import { SignUp_1_0Page } from './sign-up-1-0';
     ScreenKitModule,
     DirectivesModule,
     DatePartPickerComponent,
+    PasswordFieldComponent,
     TypeAheadComponent,
     IonCheckbox,
     IonRadio,

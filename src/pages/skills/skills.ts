@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import { CheckListEditor } from '../../components/limited-check-list/check-list-editor';
 import {
   LimitedCheckList,
@@ -20,10 +21,10 @@ export const SKILLS_MASTER_PATH = 'Quillor.svc/getSkillsMaster';
 @Component({
   selector: 'page-skills',
   templateUrl: 'skills.html',
-  styleUrl: 'skills.scss',
   standalone: false,
 })
 export class SkillsPage implements OnInit {
+  readonly texts = CHECK_LIST_STEPS.skills;
   readonly skills = new LimitedCheckList<SkillItem>('skill_id', 'skill_name', SKILL_LIMITS);
   readonly editor = new CheckListEditor(this.skills, 'vol_skills', inject(RUN_STORE), inject(ProfileUpdate));
   private readonly common = inject(CommonProvider);
