@@ -3,19 +3,33 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams } from '@ionic/angular/nav-params';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import type {
+  CountKind,
+  DateCount,
+  HoursDate,
+  HoursDatesOwner,
+} from '../../components/hours-dates/hours-owner';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
 import { RequestHandlers } from '../../providers/common/service-types';
 import { HoursLog } from './hours-log';
-import { EventRecord, GATE_RETRY_MS, INITIAL_DAILY_HOURS, dailyHoursOf, openedEvent } from './hours-rules';
+import {
+  EventRecord,
+  FieldValue,
+  GATE_RETRY_MS,
+  INITIAL_DAILY_HOURS,
+  dailyHoursOf,
+  openedEvent,
+} from './hours-rules';
 
 /**
  * What the creator's and the volunteer's hour screens have in common: the user, the event with
- * its title block and hours per day, the copy box and the log; each screen adds its own dates.
+ * its title block and hours per day, the list of dates `D` with the copy box, the checks' frame
+ * and the log; each screen adds its own counts and rules.
  */
 @Directive()
-export abstract class HoursScreen {
+export abstract class HoursScreen<D extends HoursDate> implements HoursDatesOwner<D> {
   protected readonly common = inject(CommonProvider);
   protected readonly nav = inject(IonNav);
   protected readonly navParams = inject(NavParams);
@@ -26,18 +40,30 @@ export abstract class HoursScreen {
   hoursPerDay = INITIAL_DAILY_HOURS;
   totalHrs = 0;
   sameData = false;
+  childOppList: D[] = [];
+  /** The counts of each date, in the order of their steppers. */
+  abstract readonly counts: readonly DateCount<D>[];
   /** `vol_id` of the user's profile, read once when the screen is created. */
   VolId: unknown = storedUser(this.runStore)['vol_id'] ?? '';
-  /** The navigation parameter that holds the event. */
-  protected abstract readonly eventParam: string;
-  /** The path the screen's log goes to. */
-  protected abstract readonly logPath: string;
-  private hoursLog?: HoursLog;
+  /** The screen's log. */
+  protected readonly log: HoursLog;
 
-  /** The screen's log, made on first use: the subclass's path is set only after this class's fields. */
-  protected get log(): HoursLog {
-    return (this.hoursLog ??= new HoursLog(this.common, this.runStore, this.logPath));
+  /**
+   * @param eventParam the navigation parameter that holds the event
+   * @param logPath the path the screen's log goes to
+   */
+  protected constructor(
+    private readonly eventParam: string,
+    logPath: string,
+  ) {
+    this.log = new HoursLog(this.common, this.runStore, logPath);
   }
+
+  abstract hasCopyBox(index: number): boolean;
+  abstract minusClicked(value: FieldValue, index: number, kind: CountKind): void;
+  abstract plusClicked(value: FieldValue, index: number, kind: CountKind): void;
+  abstract changed(index: number, kind: CountKind): void;
+  abstract sameDataClicked(): void;
 
   /**
    * Asks for the event's dates with the user's sign-ups. The creator's list is not sent again after
@@ -62,5 +88,20 @@ export abstract class HoursScreen {
     this.event = openedEvent(this.navParams.get(this.eventParam));
     Object.assign(this, dailyHoursOf(this.event));
     hideStartOverlayAfter(1000);
+  }
+
+  /**
+   * Checks every date and shows its message: `check` answers a date's message, empty when it
+   * passes. The log's elements made by `element`, or false when a date fails.
+   */
+  protected checkedDates<E>(check: (date: D) => string, element: (date: D) => E): E[] | false {
+    const elements: E[] = [];
+    let passed = true;
+    for (const date of this.childOppList) {
+      date.errMsg = check(date);
+      if (date.errMsg) passed = false;
+      else if (passed) elements.push(element(date));
+    }
+    return passed ? elements : false;
   }
 }

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
-import { DirectivesModule } from '../../directives/directives.module';
+import { HoursDatesComponent } from '../../components/hours-dates/hours-dates';
+import { HoursTitleComponent } from '../../components/hours-title/hours-title';
 import { LogHoursPage } from './log-hours';
 
 @NgModule({
   declarations: [LogHoursPage],
-  imports: [ScreenKitModule, DirectivesModule, IonCheckbox],
+  imports: [ScreenKitModule, HoursDatesComponent, HoursTitleComponent],
 })
 export class LogHoursPageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */

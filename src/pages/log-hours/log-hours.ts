@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 
 import { popWithScreenBeneath } from '../../app/nav-state';
+import type { CountKind, DateCount } from '../../components/hours-dates/hours-owner';
 import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from './hours-screen';
 import {
@@ -37,9 +38,6 @@ export interface CreatorHours {
   NoOfVolunteries: number;
 }
 
-/** The count kinds of the steppers: 1 the volunteers, 2 the hours per volunteer. */
-type Kind = 1 | 2;
-
 /**
  * "Log Hours" for the creator of a closed event: per date how many volunteers worked and how
  * many hours each, with the totals, a copy of the first date's counts to all dates, the checks,
@@ -51,14 +49,19 @@ type Kind = 1 | 2;
   styleUrl: 'log-hours.scss',
   standalone: false,
 })
-export class LogHoursPage extends HoursScreen implements OnInit {
-  protected readonly eventParam = 'eventDetail';
-  protected readonly logPath = 'Quillor.svc/LogHours';
-  childOppList: CreatorDate[] = [];
+export class LogHoursPage extends HoursScreen<CreatorDate> implements OnInit {
   totalVols: number | string = 0;
   volCount = 0;
   totalHrsByVol = 0;
   logHoursErr = false;
+  readonly counts: readonly DateCount<CreatorDate>[] = [
+    { kind: 1, field: 'noOfVol', caption: 'No of volunteers' },
+    { kind: 2, field: 'hrsPerVol', caption: 'Hrs/Volunteers' },
+  ];
+
+  constructor() {
+    super('eventDetail', 'Quillor.svc/LogHours');
+  }
 
   ngOnInit(): void {
     this.openEvent();
@@ -101,7 +104,7 @@ export class LogHoursPage extends HoursScreen implements OnInit {
     });
   }
 
-  minusClicked(value: FieldValue, index: number, kind: Kind): void {
+  minusClicked(value: FieldValue, index: number, kind: CountKind): void {
     const date = this.childOppList[index];
     if (!date) return;
     if (kind === 1) date.noOfVol = stepDown(value);
@@ -109,7 +112,7 @@ export class LogHoursPage extends HoursScreen implements OnInit {
     this.changed(index, kind);
   }
 
-  plusClicked(value: FieldValue, index: number, kind: Kind): void {
+  plusClicked(value: FieldValue, index: number, kind: CountKind): void {
     const date = this.childOppList[index];
     if (!date) return;
     if (kind === 1) date.noOfVol = countOf(value) + 1;
@@ -117,7 +120,12 @@ export class LogHoursPage extends HoursScreen implements OnInit {
     this.changed(index, kind);
   }
 
-  private changed(index: number, kind: Kind): void {
+  /** The copy box stands under the first date when there are more. */
+  hasCopyBox(index: number): boolean {
+    return index === 0 && this.childOppList.length > 1;
+  }
+
+  changed(index: number, kind: CountKind): void {
     if (kind === 1) this.onVolChange(index);
     else this.onHrsChange(index);
   }
@@ -154,22 +162,18 @@ export class LogHoursPage extends HoursScreen implements OnInit {
 
   /** Checks every date and shows its message; the log's elements, or false when a date fails. */
   setDetails(): CreatorHours[] | false {
-    const elements: CreatorHours[] = [];
-    let passed = true;
-    for (const date of this.childOppList) {
-      date.errMsg = '';
-      if (!isDigits(date.hrsPerVol) || !isDigits(date.noOfVol)) date.errMsg = VALID_DATA_TEXT;
-      if (countOf(date.noOfVol) === 0 && countOf(date.hrsPerVol) > 0) date.errMsg = ZERO_VOLUNTEERS_TEXT;
-      if (date.errMsg) passed = false;
-      else if (passed)
-        elements.push({
-          OpportunityId: date.OpportunityId,
-          volunteerId: this.VolId,
-          NoOfHours: countOf(date.hrsPerVol),
-          NoOfVolunteries: countOf(date.noOfVol),
-        });
-    }
-    return passed ? elements : false;
+    return this.checkedDates(
+      (date) => {
+        if (countOf(date.noOfVol) === 0 && countOf(date.hrsPerVol) > 0) return ZERO_VOLUNTEERS_TEXT;
+        return isDigits(date.hrsPerVol) && isDigits(date.noOfVol) ? '' : VALID_DATA_TEXT;
+      },
+      (date) => ({
+        OpportunityId: date.OpportunityId,
+        volunteerId: this.VolId,
+        NoOfHours: countOf(date.hrsPerVol),
+        NoOfVolunteries: countOf(date.noOfVol),
+      }),
+    );
   }
 
   /** "Log Hours": checks and sends what the screen holds once the request gate is open. */

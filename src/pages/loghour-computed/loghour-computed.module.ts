@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
-import { DirectivesModule } from '../../directives/directives.module';
+import { HoursDatesComponent } from '../../components/hours-dates/hours-dates';
+import { HoursTitleComponent } from '../../components/hours-title/hours-title';
 import { LoghourComputedPage } from './loghour-computed';
 
 @NgModule({
   declarations: [LoghourComputedPage],
-  imports: [ScreenKitModule, DirectivesModule, IonCheckbox],
+  imports: [ScreenKitModule, HoursDatesComponent, HoursTitleComponent],
 })
 export class LoghourComputedPageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
+import type { DateCount } from '../../components/hours-dates/hours-owner';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from '../log-hours/hours-screen';
@@ -46,10 +47,14 @@ export interface OwnHours {
   styleUrl: 'loghour-computed.scss',
   standalone: false,
 })
-export class LoghourComputedPage extends HoursScreen implements OnInit {
-  protected readonly eventParam = 'eventDetails';
-  protected readonly logPath = 'KQService.svc/saveGoalRecord';
-  childOppList: OwnDate[] = [];
+export class LoghourComputedPage extends HoursScreen<OwnDate> implements OnInit {
+  readonly counts: readonly DateCount<OwnDate>[] = [
+    { kind: 2, field: 'noOfHours', caption: 'Time Spent in hrs' },
+  ];
+
+  constructor() {
+    super('eventDetails', 'KQService.svc/saveGoalRecord');
+  }
 
   ngOnInit(): void {
     this.openEvent();
@@ -94,6 +99,16 @@ export class LoghourComputedPage extends HoursScreen implements OnInit {
     this.onHrsChange(index);
   }
 
+  /** The copy box stands under the first date, even when it is the only one. */
+  hasCopyBox(index: number): boolean {
+    return index === 0;
+  }
+
+  /** A key released in a date's field. */
+  changed(index: number): void {
+    this.onHrsChange(index);
+  }
+
   /** After a change of a date's hours: capped at the hours per day, then the total. */
   onHrsChange(index?: number): void {
     const date = index === undefined ? undefined : this.childOppList[index];
@@ -111,23 +126,19 @@ export class LoghourComputedPage extends HoursScreen implements OnInit {
 
   /** Checks every date and shows its message; the log's elements, or false when a date fails. */
   setDetails(now: Date = new Date()): OwnHours[] | false {
-    const elements: OwnHours[] = [];
-    let passed = true;
-    for (const date of this.childOppList) {
-      date.errMsg = '';
-      if (!isDigits(date.noOfHours)) date.errMsg = VALID_DATA_TEXT;
-      if (countOf(date.noOfHours) > this.hoursPerDay)
-        date.errMsg = `Hours per day can't be more than ${this.hoursPerDay}`;
-      if (date.errMsg) passed = false;
-      else if (passed)
-        elements.push({
-          OpportunityId: date.OpportunityId,
-          volunteerId: this.VolId,
-          NoOfHours: countOf(date.noOfHours),
-          year: now.getFullYear(),
-        });
-    }
-    return passed ? elements : false;
+    return this.checkedDates(
+      (date) => {
+        if (countOf(date.noOfHours) > this.hoursPerDay)
+          return `Hours per day can't be more than ${this.hoursPerDay}`;
+        return isDigits(date.noOfHours) ? '' : VALID_DATA_TEXT;
+      },
+      (date) => ({
+        OpportunityId: date.OpportunityId,
+        volunteerId: this.VolId,
+        NoOfHours: countOf(date.noOfHours),
+        year: now.getFullYear(),
+      }),
+    );
   }
 
   /** "Log Hours": checks and sends what the screen holds once the request gate is open. */

@@ -1,0 +1,61 @@
+import { Component, Input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { DirectivesModule } from '../../directives/directives.module';
+import type { CountKind, CountValue, DateCount, HoursDatesOwner } from '../hours-dates/hours-owner';
+
+/** By kind: the class a stepper carries, its buttons' names, and the most digits its field takes. */
+const STEPPERS: Record<CountKind, { kind: string; less: string; more: string; digits: number | null }> = {
+  1: { kind: 'volunteers', less: 'One volunteer less', more: 'One volunteer more', digits: null },
+  2: { kind: 'hours', less: 'One hour less', more: 'One hour more', digits: 2 },
+};
+
+/**
+ * One count of one date of an hour screen: minus, the field and plus, with the caption below. The
+ * field shows and takes the date's value; the taps and the key releases go to the screen's
+ * handlers, which apply the screen's rules (caps, totals) to the date.
+ */
+@Component({
+  selector: 'hours-stepper',
+  templateUrl: 'hours-stepper.html',
+  styleUrl: 'hours-stepper.scss',
+  host: { class: 'stepper', '[class]': 'look.kind' },
+  imports: [FormsModule, IonIcon, IonInput, DirectivesModule],
+})
+export class HoursStepperComponent {
+  @Input({ required: true }) screen!: HoursDatesOwner;
+  @Input({ required: true }) count!: DateCount;
+  /** The date's position in the screen's list. */
+  @Input({ required: true }) index!: number;
+
+  get look(): (typeof STEPPERS)[CountKind] {
+    return STEPPERS[this.count.kind];
+  }
+
+  /** The date's value of the count, as its field shows it and takes what is typed. */
+  get value(): CountValue {
+    return this.fields()[this.count.field];
+  }
+
+  set value(value: CountValue) {
+    this.fields()[this.count.field] = value;
+  }
+
+  less(): void {
+    this.screen.minusClicked(this.value, this.index, this.count.kind);
+  }
+
+  more(): void {
+    this.screen.plusClicked(this.value, this.index, this.count.kind);
+  }
+
+  typed(): void {
+    this.screen.changed(this.index, this.count.kind);
+  }
+
+  private fields(): Record<string, CountValue> {
+    return this.screen.childOppList[this.index] as unknown as Record<string, CountValue>;
+  }
+}
