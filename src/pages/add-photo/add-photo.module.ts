@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { AddPhotoPage } from './add-photo';
 
@@ -7,9 +8,4 @@ import { AddPhotoPage } from './add-photo';
   declarations: [AddPhotoPage],
   imports: [ScreenKitModule],
 })
-export class AddPhotoPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof AddPhotoPage {
-    return AddPhotoPage;
-  }
-}
+export class AddPhotoPageModule extends screenModule(() => AddPhotoPage) {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ArticleDetailsPage } from './article-details';
 
@@ -8,9 +9,4 @@ import { ArticleDetailsPage } from './article-details';
   declarations: [ArticleDetailsPage],
   imports: [SegmentedListKitModule, IonSpinner],
 })
-export class ArticleDetailsPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof ArticleDetailsPage {
-    return ArticleDetailsPage;
-  }
-}
+export class ArticleDetailsPageModule extends screenModule(() => ArticleDetailsPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { PasswordFieldComponent } from '../../components/password-field/password-field';
 import { ChangePwPage } from './change-pw';
@@ -8,9 +9,4 @@ import { ChangePwPage } from './change-pw';
   declarations: [ChangePwPage],
   imports: [ScreenKitModule, PasswordFieldComponent],
 })
-export class ChangePwPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof ChangePwPage {
-    return ChangePwPage;
-  }
-}
+export class ChangePwPageModule extends screenModule(() => ChangePwPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { CodeOfConductPage } from './code-of-conduct';
 
@@ -7,9 +8,4 @@ import { CodeOfConductPage } from './code-of-conduct';
   declarations: [CodeOfConductPage],
   imports: [ScreenKitModule],
 })
-export class CodeOfConductPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof CodeOfConductPage {
-    return CodeOfConductPage;
-  }
-}
+export class CodeOfConductPageModule extends screenModule(() => CodeOfConductPage) {}

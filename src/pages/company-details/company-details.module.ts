@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { WorkFieldsComponent } from '../../components/work-fields/work-fields';
 import { CompanyDetailsPage } from './company-details';
@@ -8,9 +9,4 @@ import { CompanyDetailsPage } from './company-details';
   declarations: [CompanyDetailsPage],
   imports: [ScreenKitModule, WorkFieldsComponent],
 })
-export class CompanyDetailsPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof CompanyDetailsPage {
-    return CompanyDetailsPage;
-  }
-}
+export class CompanyDetailsPageModule extends screenModule(() => CompanyDetailsPage) {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { EventFormComponent } from '../../components/event-form/event-form';
 import { CreateEventPage } from './create-event';
@@ -9,9 +10,4 @@ import { CreateEventPage } from './create-event';
   declarations: [CreateEventPage],
   imports: [ScreenKitModule, IonSpinner, EventFormComponent],
 })
-export class CreateEventPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof CreateEventPage {
-    return CreateEventPage;
-  }
-}
+export class CreateEventPageModule extends screenModule(() => CreateEventPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DirectivesModule } from '../../directives/directives.module';
 import { CreatePostPage } from './create-post';
@@ -8,9 +9,4 @@ import { CreatePostPage } from './create-post';
   declarations: [CreatePostPage],
   imports: [ScreenKitModule, DirectivesModule],
 })
-export class CreatePostPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof CreatePostPage {
-    return CreatePostPage;
-  }
-}
+export class CreatePostPageModule extends screenModule(() => CreatePostPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { CheckListStepComponent } from '../../components/check-list-step/check-list-step';
 import { CustomProfilePage } from './custom-profile';
@@ -8,9 +9,4 @@ import { CustomProfilePage } from './custom-profile';
   declarations: [CustomProfilePage],
   imports: [ScreenKitModule, CheckListStepComponent],
 })
-export class CustomProfilePageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof CustomProfilePage {
-    return CustomProfilePage;
-  }
-}
+export class CustomProfilePageModule extends screenModule(() => CustomProfilePage) {}

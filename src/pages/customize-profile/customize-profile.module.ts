@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { CustomizeProfilePage } from './customize-profile';
 
@@ -9,9 +10,4 @@ import { CustomizeProfilePage } from './customize-profile';
   declarations: [CustomizeProfilePage],
   imports: [ScreenKitModule, IonSegment, IonSegmentButton],
 })
-export class CustomizeProfilePageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof CustomizeProfilePage {
-    return CustomizeProfilePage;
-  }
-}
+export class CustomizeProfilePageModule extends screenModule(() => CustomizeProfilePage) {}

@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DashboardPage } from './dashboard';
 
@@ -10,9 +11,4 @@ import { DashboardPage } from './dashboard';
   declarations: [DashboardPage],
   imports: [ScreenKitModule, IonNav, IonTabBar, IonTabButton],
 })
-export class DashboardPageModule {
-  // A getter, so the class is read when the screen is opened, not while the module is still loading.
-  static get screen(): typeof DashboardPage {
-    return DashboardPage;
-  }
-}
+export class DashboardPageModule extends screenModule(() => DashboardPage) {}

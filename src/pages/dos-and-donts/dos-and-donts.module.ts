@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DosAndDontsPage } from './dos-and-donts';
 
@@ -7,9 +8,4 @@ import { DosAndDontsPage } from './dos-and-donts';
   declarations: [DosAndDontsPage],
   imports: [ScreenKitModule],
 })
-export class DosAndDontsPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof DosAndDontsPage {
-    return DosAndDontsPage;
-  }
-}
+export class DosAndDontsPageModule extends screenModule(() => DosAndDontsPage) {}

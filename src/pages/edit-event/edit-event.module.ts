@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { EventFormComponent } from '../../components/event-form/event-form';
 import { EditEventPage } from './edit-event';
@@ -9,9 +10,4 @@ import { EditEventPage } from './edit-event';
   declarations: [EditEventPage],
   imports: [ScreenKitModule, IonSpinner, EventFormComponent],
 })
-export class EditEventPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof EditEventPage {
-    return EditEventPage;
-  }
-}
+export class EditEventPageModule extends screenModule(() => EditEventPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { EmailPage } from './email';
 
@@ -7,9 +8,4 @@ import { EmailPage } from './email';
   declarations: [EmailPage],
   imports: [ScreenKitModule],
 })
-export class EmailPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof EmailPage {
-    return EmailPage;
-  }
-}
+export class EmailPageModule extends screenModule(() => EmailPage) {}

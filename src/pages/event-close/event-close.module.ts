@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { EventClosePage } from './event-close';
 
@@ -8,9 +9,4 @@ import { EventClosePage } from './event-close';
   declarations: [EventClosePage],
   imports: [ScreenKitModule, IonToggle],
 })
-export class EventClosePageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof EventClosePage {
-    return EventClosePage;
-  }
-}
+export class EventClosePageModule extends screenModule(() => EventClosePage) {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { EventDatePage } from './event-date';
 
@@ -8,9 +9,4 @@ import { EventDatePage } from './event-date';
   declarations: [EventDatePage],
   imports: [ScreenKitModule, IonCheckbox],
 })
-export class EventDatePageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof EventDatePage {
-    return EventDatePage;
-  }
-}
+export class EventDatePageModule extends screenModule(() => EventDatePage) {}

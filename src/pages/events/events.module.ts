@@ -4,6 +4,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { register } from 'swiper/element/bundle';
 
+import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ComponentsModule } from '../../components/components.module';
 import { StartNearDirective } from '../../directives/start-near';
@@ -24,9 +25,4 @@ register();
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class EventsPageModule {
-  // A getter, so the class is read when the screen is opened, not while the module is still loading.
-  static get screen(): typeof EventsPage {
-    return EventsPage;
-  }
-}
+export class EventsPageModule extends screenModule(() => EventsPage) {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { StarRatingComponent } from '../../components/star-rating/star-rating';
 import { FeedbackPage } from './feedback';
@@ -10,9 +11,4 @@ import { FeedbackPage } from './feedback';
   declarations: [FeedbackPage],
   imports: [ScreenKitModule, StarRatingComponent, IonCheckbox, IonTextarea],
 })
-export class FeedbackPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof FeedbackPage {
-    return FeedbackPage;
-  }
-}
+export class FeedbackPageModule extends screenModule(() => FeedbackPage) {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { TickListComponent } from '../../components/tick-list/tick-list';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -11,9 +12,4 @@ import { FilterEventPage } from './filter-event';
   declarations: [FilterEventPage],
   imports: [ScreenKitModule, DirectivesModule, TickListComponent, IonCheckbox, IonSpinner],
 })
-export class FilterEventPageModule {
-  // A getter, so the class is read when the screen is opened, not while the module is still loading.
-  static get screen(): typeof FilterEventPage {
-    return FilterEventPage;
-  }
-}
+export class FilterEventPageModule extends screenModule(() => FilterEventPage) {}

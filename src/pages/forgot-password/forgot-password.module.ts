@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { ForgotPasswordPage } from './forgot-password';
 
@@ -7,9 +8,4 @@ import { ForgotPasswordPage } from './forgot-password';
   declarations: [ForgotPasswordPage],
   imports: [ScreenKitModule],
 })
-export class ForgotPasswordPageModule {
-  // A getter, so the class is read when the screen is opened, not while the module is still loading.
-  static get screen(): typeof ForgotPasswordPage {
-    return ForgotPasswordPage;
-  }
-}
+export class ForgotPasswordPageModule extends screenModule(() => ForgotPasswordPage) {}

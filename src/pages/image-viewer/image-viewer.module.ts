@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DirectivesModule } from '../../directives/directives.module';
 import { registerSlides } from '../../platform/slides';
@@ -13,9 +14,4 @@ registerSlides();
   imports: [ScreenKitModule, DirectivesModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ImageViewerPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof ImageViewerPage {
-    return ImageViewerPage;
-  }
-}
+export class ImageViewerPageModule extends screenModule(() => ImageViewerPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { InfoKitPage } from './info-kit';
 
@@ -7,9 +8,4 @@ import { InfoKitPage } from './info-kit';
   declarations: [InfoKitPage],
   imports: [ScreenKitModule],
 })
-export class InfoKitPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof InfoKitPage {
-    return InfoKitPage;
-  }
-}
+export class InfoKitPageModule extends screenModule(() => InfoKitPage) {}

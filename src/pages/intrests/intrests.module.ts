@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { CheckListStepComponent } from '../../components/check-list-step/check-list-step';
 import { IntrestsPage } from './intrests';
@@ -8,9 +9,4 @@ import { IntrestsPage } from './intrests';
   declarations: [IntrestsPage],
   imports: [ScreenKitModule, CheckListStepComponent],
 })
-export class IntrestsPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof IntrestsPage {
-    return IntrestsPage;
-  }
-}
+export class IntrestsPageModule extends screenModule(() => IntrestsPage) {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { ProgressRingComponent } from '../../components/progress-ring/progress-ring';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -11,9 +12,4 @@ import { LeaderboardPage } from './leaderboard';
   declarations: [LeaderboardPage],
   imports: [ScreenKitModule, DirectivesModule, IonSegment, IonSegmentButton, ProgressRingComponent],
 })
-export class LeaderboardPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof LeaderboardPage {
-    return LeaderboardPage;
-  }
-}
+export class LeaderboardPageModule extends screenModule(() => LeaderboardPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { HoursDatesComponent } from '../../components/hours-dates/hours-dates';
 import { HoursTitleComponent } from '../../components/hours-title/hours-title';
@@ -9,9 +10,4 @@ import { LogHoursPage } from './log-hours';
   declarations: [LogHoursPage],
   imports: [ScreenKitModule, HoursDatesComponent, HoursTitleComponent],
 })
-export class LogHoursPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof LogHoursPage {
-    return LogHoursPage;
-  }
-}
+export class LogHoursPageModule extends screenModule(() => LogHoursPage) {}

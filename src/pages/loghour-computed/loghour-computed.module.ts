@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { HoursDatesComponent } from '../../components/hours-dates/hours-dates';
 import { HoursTitleComponent } from '../../components/hours-title/hours-title';
@@ -9,9 +10,4 @@ import { LoghourComputedPage } from './loghour-computed';
   declarations: [LoghourComputedPage],
   imports: [ScreenKitModule, HoursDatesComponent, HoursTitleComponent],
 })
-export class LoghourComputedPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof LoghourComputedPage {
-    return LoghourComputedPage;
-  }
-}
+export class LoghourComputedPageModule extends screenModule(() => LoghourComputedPage) {}

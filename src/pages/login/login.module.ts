@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { PasswordFieldComponent } from '../../components/password-field/password-field';
 import { LoginPage } from './login';
@@ -8,9 +9,4 @@ import { LoginPage } from './login';
   declarations: [LoginPage],
   imports: [ScreenKitModule, PasswordFieldComponent],
 })
-export class LoginPageModule {
-  // A getter, so the class is read when the screen is opened, not while the module is still loading.
-  static get screen(): typeof LoginPage {
-    return LoginPage;
-  }
-}
+export class LoginPageModule extends screenModule(() => LoginPage) {}

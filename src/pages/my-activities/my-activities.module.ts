@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ComponentsModule } from '../../components/components.module';
 import { ProgressGaugeComponent } from '../../components/progress-gauge/progress-gauge';
@@ -17,9 +18,4 @@ import { MyActivitiesPage } from './my-activities';
     IonInfiniteScrollContent,
   ],
 })
-export class MyActivitiesPageModule {
-  /** Read when the screen is opened, not while the module is still loading. */
-  static get screen(): typeof MyActivitiesPage {
-    return MyActivitiesPage;
-  }
-}
+export class MyActivitiesPageModule extends screenModule(() => MyActivitiesPage) {}

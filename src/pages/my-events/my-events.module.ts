@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { MyEventsPage } from './my-events';
 
@@ -8,9 +9,4 @@ import { MyEventsPage } from './my-events';
   declarations: [MyEventsPage],
   imports: [SegmentedListKitModule, IonSpinner],
 })
-export class MyEventsPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof MyEventsPage {
-    return MyEventsPage;
-  }
-}
+export class MyEventsPageModule extends screenModule(() => MyEventsPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { NotificationPage } from './notification';
 
@@ -7,9 +8,4 @@ import { NotificationPage } from './notification';
   declarations: [NotificationPage],
   imports: [ScreenKitModule],
 })
-export class NotificationPageModule {
-  /** Read when the screen is opened, not while the module is still loading. */
-  static get screen(): typeof NotificationPage {
-    return NotificationPage;
-  }
-}
+export class NotificationPageModule extends screenModule(() => NotificationPage) {}

@@ -3,6 +3,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DatePartPickerComponent } from '../../components/date-part-picker/date-part-picker';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -12,9 +13,4 @@ import { PersonalDetailsPage } from './personal-details';
   declarations: [PersonalDetailsPage],
   imports: [ScreenKitModule, DirectivesModule, DatePartPickerComponent, IonCheckbox, IonRadio, IonRadioGroup],
 })
-export class PersonalDetailsPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof PersonalDetailsPage {
-    return PersonalDetailsPage;
-  }
-}
+export class PersonalDetailsPageModule extends screenModule(() => PersonalDetailsPage) {}

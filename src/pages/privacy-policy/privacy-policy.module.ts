@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { SupportMailLinkComponent } from '../../components/support-mail-link/support-mail-link';
 import { PrivacyPolicyPage } from './privacy-policy';
@@ -8,9 +9,4 @@ import { PrivacyPolicyPage } from './privacy-policy';
   declarations: [PrivacyPolicyPage],
   imports: [ScreenKitModule, SupportMailLinkComponent],
 })
-export class PrivacyPolicyPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof PrivacyPolicyPage {
-    return PrivacyPolicyPage;
-  }
-}
+export class PrivacyPolicyPageModule extends screenModule(() => PrivacyPolicyPage) {}

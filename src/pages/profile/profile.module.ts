@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { ProfilePage } from './profile';
 
@@ -8,9 +9,4 @@ import { ProfilePage } from './profile';
   declarations: [ProfilePage],
   imports: [ScreenKitModule, IonListHeader],
 })
-export class ProfilePageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof ProfilePage {
-    return ProfilePage;
-  }
-}
+export class ProfilePageModule extends screenModule(() => ProfilePage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { CheckListStepComponent } from '../../components/check-list-step/check-list-step';
 import { RegistrationInterestPage } from './registration-interest';
@@ -8,9 +9,4 @@ import { RegistrationInterestPage } from './registration-interest';
   declarations: [RegistrationInterestPage],
   imports: [ScreenKitModule, CheckListStepComponent],
 })
-export class RegistrationInterestPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof RegistrationInterestPage {
-    return RegistrationInterestPage;
-  }
-}
+export class RegistrationInterestPageModule extends screenModule(() => RegistrationInterestPage) {}

@@ -5,6 +5,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { DatePartPickerComponent } from '../../components/date-part-picker/date-part-picker';
 import { PasswordFieldComponent } from '../../components/password-field/password-field';
@@ -27,9 +28,4 @@ import { SignUp_1_0Page } from './sign-up-1-0';
     IonSelectOption,
   ],
 })
-export class SignUp_1_0PageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SignUp_1_0Page {
-    return SignUp_1_0Page;
-  }
-}
+export class SignUp_1_0PageModule extends screenModule(() => SignUp_1_0Page) {}

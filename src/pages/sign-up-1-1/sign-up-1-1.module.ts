@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { WorkFieldsComponent } from '../../components/work-fields/work-fields';
 import { SignUp_1_1Page } from './sign-up-1-1';
@@ -8,9 +9,4 @@ import { SignUp_1_1Page } from './sign-up-1-1';
   declarations: [SignUp_1_1Page],
   imports: [ScreenKitModule, WorkFieldsComponent],
 })
-export class SignUp_1_1PageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SignUp_1_1Page {
-    return SignUp_1_1Page;
-  }
-}
+export class SignUp_1_1PageModule extends screenModule(() => SignUp_1_1Page) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { TypeAheadComponent } from '../../components/type-ahead/type-ahead';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -9,9 +10,4 @@ import { SignUp_1_2Page } from './sign-up-1-2';
   declarations: [SignUp_1_2Page],
   imports: [ScreenKitModule, DirectivesModule, TypeAheadComponent],
 })
-export class SignUp_1_2PageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SignUp_1_2Page {
-    return SignUp_1_2Page;
-  }
-}
+export class SignUp_1_2PageModule extends screenModule(() => SignUp_1_2Page) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { SignUp_1_3Page } from './sign-up-1-3';
 
@@ -7,9 +8,4 @@ import { SignUp_1_3Page } from './sign-up-1-3';
   declarations: [SignUp_1_3Page],
   imports: [ScreenKitModule],
 })
-export class SignUp_1_3PageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SignUp_1_3Page {
-    return SignUp_1_3Page;
-  }
-}
+export class SignUp_1_3PageModule extends screenModule(() => SignUp_1_3Page) {}

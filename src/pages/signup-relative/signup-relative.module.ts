@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { TypeAheadComponent } from '../../components/type-ahead/type-ahead';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -11,9 +12,4 @@ import { SignupRelativePage } from './signup-relative';
   declarations: [SignupRelativePage],
   imports: [ScreenKitModule, DirectivesModule, TypeAheadComponent, IonSegment, IonSegmentButton],
 })
-export class SignupRelativePageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SignupRelativePage {
-    return SignupRelativePage;
-  }
-}
+export class SignupRelativePageModule extends screenModule(() => SignupRelativePage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { WorkFieldsComponent } from '../../components/work-fields/work-fields';
 import { SignupRetiredPage } from './signup-retired';
@@ -8,9 +9,4 @@ import { SignupRetiredPage } from './signup-retired';
   declarations: [SignupRetiredPage],
   imports: [ScreenKitModule, WorkFieldsComponent],
 })
-export class SignupRetiredPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SignupRetiredPage {
-    return SignupRetiredPage;
-  }
-}
+export class SignupRetiredPageModule extends screenModule(() => SignupRetiredPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { CheckListStepComponent } from '../../components/check-list-step/check-list-step';
 import { SkillsPage } from './skills';
@@ -8,9 +9,4 @@ import { SkillsPage } from './skills';
   declarations: [SkillsPage],
   imports: [ScreenKitModule, CheckListStepComponent],
 })
-export class SkillsPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SkillsPage {
-    return SkillsPage;
-  }
-}
+export class SkillsPageModule extends screenModule(() => SkillsPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { SocialScorePage } from './social-score';
 
@@ -7,9 +8,4 @@ import { SocialScorePage } from './social-score';
   declarations: [SocialScorePage],
   imports: [ScreenKitModule],
 })
-export class SocialScorePageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SocialScorePage {
-    return SocialScorePage;
-  }
-}
+export class SocialScorePageModule extends screenModule(() => SocialScorePage) {}

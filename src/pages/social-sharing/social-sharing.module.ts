@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { SocialSharingPage } from './social-sharing';
 
@@ -7,9 +8,4 @@ import { SocialSharingPage } from './social-sharing';
   declarations: [SocialSharingPage],
   imports: [ScreenKitModule],
 })
-export class SocialSharingPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SocialSharingPage {
-    return SocialSharingPage;
-  }
-}
+export class SocialSharingPageModule extends screenModule(() => SocialSharingPage) {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { SupportPage } from './support';
 
@@ -8,9 +9,4 @@ import { SupportPage } from './support';
   declarations: [SupportPage],
   imports: [ScreenKitModule, IonTextarea],
 })
-export class SupportPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof SupportPage {
-    return SupportPage;
-  }
-}
+export class SupportPageModule extends screenModule(() => SupportPage) {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { TakePhotoPage } from './take-photo';
 
@@ -7,12 +8,4 @@ import { TakePhotoPage } from './take-photo';
   declarations: [TakePhotoPage],
   imports: [ScreenKitModule],
 })
-export class TakePhotoPageModule {
-  /**
-   * Read when the screen is opened, not when the module loads: in a test bundle that also imports
-   * the screen class directly, a static field was found set before the class existed.
-   */
-  static get screen(): typeof TakePhotoPage {
-    return TakePhotoPage;
-  }
-}
+export class TakePhotoPageModule extends screenModule(() => TakePhotoPage) {}

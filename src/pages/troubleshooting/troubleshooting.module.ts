@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { screenModule } from '../../app/screen-module';
 import { ScreenKitModule } from '../../app/screen-kit.module';
 import { SupportMailLinkComponent } from '../../components/support-mail-link/support-mail-link';
 import { TroubleshootingPage } from './troubleshooting';
@@ -8,9 +9,4 @@ import { TroubleshootingPage } from './troubleshooting';
   declarations: [TroubleshootingPage],
   imports: [ScreenKitModule, SupportMailLinkComponent],
 })
-export class TroubleshootingPageModule {
-  /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
-  static get screen(): typeof TroubleshootingPage {
-    return TroubleshootingPage;
-  }
-}
+export class TroubleshootingPageModule extends screenModule(() => TroubleshootingPage) {}
