@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
+import { CommentSectionComponent } from '../../components/comment-section/comment-section';
+import { DetailsStateComponent } from '../../components/details-state/details-state';
 import { ArticleDetailsPage } from './article-details';
 
 @NgModule({
   declarations: [ArticleDetailsPage],
-  imports: [SegmentedListKitModule, IonSpinner],
+  imports: [SegmentedListKitModule, CommentSectionComponent, DetailsStateComponent],
 })
 export class ArticleDetailsPageModule extends screenModule(() => ArticleDetailsPage) {}

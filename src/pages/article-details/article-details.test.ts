@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG, REQUEST_TIMEOUT_MS } from '../../providers/common/common';
 import { FakeNav } from '../../testing/nav';
 import { flushResult, sentText } from '../../testing/requests';
+import { injectedScreen } from '../../testing/injected-screen';
 import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
 import { ArticleDetailsPage } from './article-details';
 import { ArticleDetailsPageModule } from './article-details.module';
@@ -38,15 +39,9 @@ const postRow = (extra: Record<string, unknown> = {}) => ({
 
 function setUp(params: Record<string, unknown> = { Id: 801 }) {
   const fakes = setUpTestBed({ runStore: SIGNED_IN });
-  const { common, http, platform } = fakes;
+  const { http, platform } = fakes;
   const nav = new FakeNav();
-  const page = new ArticleDetailsPage(
-    common,
-    nav.asNav,
-    new NavParams(params),
-    platform.runStore,
-    platform.device,
-  );
+  const page = injectedScreen(ArticleDetailsPage, nav.asNav, params);
   const result = (req: TestRequest, body: Record<string, unknown>) =>
     flushResult(req, { UserToken: { TokenId: 'next' }, ...body });
   /** Opens the screen and answers its load. */

@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams } from '@ionic/angular/nav-params';
 
@@ -46,23 +46,17 @@ export class ArticleDetailsPage extends CommentsScreen implements OnInit {
   eventFilter: ArticleTab = 'About';
   showLoader = false;
   showError = false;
+  readonly common = inject(CommonProvider);
+  private readonly nav = inject(IonNav);
+  private readonly navParams = inject(NavParams);
+  private readonly runStore = inject<TextStore>(RUN_STORE);
+  private readonly device = inject<DeviceService>(DEVICE);
   /** The comments and replies with their boxes. */
-  readonly comments: CommentBoxes;
-
-  constructor(
-    public common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(DEVICE) private device: DeviceService,
-  ) {
-    super();
-    this.comments = new CommentBoxes(
-      common,
-      () => this.userVolId(),
-      articleCommentSite(common, () => this.userVolId()),
-    );
-  }
+  readonly comments = new CommentBoxes(
+    this.common,
+    () => this.userVolId(),
+    articleCommentSite(this.common, () => this.userVolId()),
+  );
 
   // ---- lifecycle ---------------------------------------------------------------------------------
 

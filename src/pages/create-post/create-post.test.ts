@@ -1,11 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { FakeNav } from '../../testing/nav';
 import { flushResult, sentText } from '../../testing/requests';
+import { injectedScreen } from '../../testing/injected-screen';
 import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
 import { CreatePostPage } from './create-post';
 
@@ -15,12 +15,7 @@ const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
 function setUp(runStore: Record<string, unknown> = {}) {
   const fakes = setUpTestBed({ runStore: { ...SIGNED_IN, articlesCreated: '4', ...runStore } });
   const nav = new FakeNav();
-  const page = new CreatePostPage(
-    fakes.common,
-    nav.asNav,
-    fakes.modals as unknown as ModalController,
-    fakes.platform.runStore,
-  );
+  const page = injectedScreen(CreatePostPage, nav.asNav, {});
   const result = (req: TestRequest, body: Record<string, unknown>) =>
     flushResult(req, { UserToken: { TokenId: 'next' }, ...body });
   const fill = (title: string, details: string, link = '') => {

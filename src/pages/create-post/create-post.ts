@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -60,12 +60,10 @@ export class CreatePostPage implements OnInit {
   /** A post is on its way: a second tap sends nothing until it has its answer. */
   saving = false;
 
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    private modalCtrl: ModalController,
-    @Inject(RUN_STORE) private runStore: TextStore,
-  ) {}
+  private readonly common = inject(CommonProvider);
+  private readonly nav = inject(IonNav);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly runStore = inject<TextStore>(RUN_STORE);
 
   ngOnInit(): void {
     hideStartOverlayAfter(1000);

@@ -80,6 +80,18 @@ export type ActionId =
   | 'close'
   | 'feedback';
 
+/** The icon of each action but the like, whose heart shows whether the user likes the event. */
+export const ACTION_ICONS: Record<Exclude<ActionId, 'like'>, string> = {
+  unvolunteer: 'hand-left',
+  volunteer: 'hand-left-outline',
+  call: 'call-outline',
+  share: 'share-social-outline',
+  creatorLogHours: 'time-outline',
+  volunteerLogHours: 'time-outline',
+  close: 'close-circle-outline',
+  feedback: 'chatbox-ellipses-outline',
+};
+
 export interface Action {
   id: ActionId;
   label: string;

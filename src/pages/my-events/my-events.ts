@@ -16,6 +16,7 @@ import { dressComments } from '../../providers/comments/comment-records';
 import { eventComments } from './event-comments';
 import { dressEvent, loadEvent, volunteersOf } from './event-load';
 import {
+  ACTION_ICONS,
   Action,
   ActionId,
   DETAILS_LIKES,
@@ -79,6 +80,7 @@ export class MyEventsPage extends CommentsScreen implements OnInit {
   actions: Action[] = [];
   tabs: Section[] = [];
   readonly sectionLabels = SECTION_LABELS;
+  readonly actionIcons = ACTION_ICONS;
   /** The comments and replies with their boxes. */
   readonly comments: CommentBoxes;
   private readonly steps: EventSteps;

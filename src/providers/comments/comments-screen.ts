@@ -30,8 +30,4 @@ export abstract class CommentsScreen {
   isReplySending(comment: CommentRecord): boolean {
     return this.comments.isReplySending(comment);
   }
-
-  trackComment(index: number, comment: CommentRecord): unknown {
-    return comment.commentId ?? index;
-  }
 }
