@@ -6,7 +6,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { resolveScreen } from '../../app/screen-registry';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { CountryItem, MasterId, MasterKind, MasterLists } from '../../providers/common/master-lists';
+import {
+  CountryItem,
+  InterestItem,
+  MasterId,
+  MasterKind,
+  MasterLists,
+} from '../../providers/common/master-lists';
 import { EventForm, FormKind, ScrollTarget } from './event-form-state';
 
 /** The handlers of a master list's request, as `MasterLists.fetch` takes them for its kind. */
@@ -128,6 +134,36 @@ export abstract class EventFormScreen {
       countryId,
     );
   }
+
+  /**
+   * The categories, then the countries. A refused categories list still asks for the countries; a
+   * failed categories request, or a refused or failed countries request, ends the load with
+   * `settle`. `countries` takes the countries once the form holds them.
+   */
+  protected loadLists(settle: () => void, countries: (rows: CountryItem[]) => void): void {
+    const askCountries = () =>
+      this.fetchMaster(
+        'country',
+        (rows) => {
+          this.form.setCountries(rows);
+          countries(rows);
+        },
+        settle,
+      );
+    this.fetchMaster(
+      'interest',
+      (rows) => {
+        this.form.e_category_list = rows;
+        this.categoriesLoaded?.(rows);
+        askCountries();
+      },
+      settle,
+      askCountries,
+    );
+  }
+
+  /** What the screen does with the categories besides showing them. */
+  protected categoriesLoaded?(rows: InterestItem[]): void;
 
   /** Scrolls the screen so that the top of a form block comes to the top of the content. */
   private async scrollToBlock(target: ScrollTarget): Promise<void> {

@@ -34,29 +34,15 @@ export class CreateEventPage extends EventFormScreen implements OnInit {
 
   // ---- the master lists -----------------------------------------------------------------------------
 
-  /** The categories, then the countries, behind the placeholder and the dimming layer. */
+  /**
+   * The categories, then the countries, behind the placeholder and the dimming layer. Without
+   * categories the form shows, but the countries are not asked for.
+   */
   loadEventCategories(): void {
     showDimmingLayer();
     this.showLoader = true;
-    this.fetchMaster(
-      'interest',
-      (rows) => {
-        this.form.e_category_list = rows;
-        this.getCountry();
-      },
-      // Without categories the form shows, but the countries are not asked for.
+    this.loadLists(
       () => this.showForm(),
-      () => this.getCountry(),
-    );
-  }
-
-  getCountry(): void {
-    this.fetchMaster(
-      'country',
-      (rows) => {
-        this.showForm();
-        this.form.setCountries(rows);
-      },
       () => this.showForm(),
     );
   }

@@ -9,7 +9,7 @@ import { CAMERA, CameraService } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { sameId } from '../../providers/common/ids';
 import { storedUser } from '../../providers/common/login-record';
-import { CountryItem } from '../../providers/common/master-lists';
+import { CountryItem, InterestItem } from '../../providers/common/master-lists';
 import { editedOpportunityData, saveOpportunity } from '../../providers/common/opportunity-data';
 import { isCode } from '../../providers/common/service-types';
 import { OpportunityEditRecord, prefillForm } from './edit-prefill';
@@ -88,32 +88,22 @@ export class EditEventPage extends EventFormScreen implements OnInit {
     );
   }
 
+  /** The categories and the countries; the stored country is then chosen as if tapped, which asks for its cities. */
   private loadCategories(): void {
-    this.fetchMaster(
-      'interest',
-      (rows) => {
-        this.form.e_category_list = rows;
-        this.runStore.set('interestData', JSON.stringify(rows));
-        this.getCountry();
-      },
+    this.loadLists(
       () => this.endLoad(),
-      () => this.getCountry(),
-    );
-  }
-
-  /** The countries; the stored country is then chosen as if tapped, which asks for its cities. */
-  private getCountry(): void {
-    this.fetchMaster(
-      'country',
       (rows) => {
-        this.form.setCountries(rows);
         const stored = this.eventRecord?.['CountryId'];
         const country = this.eventRecord ? rows.find((c) => sameId(c.coun_id, stored)) : undefined;
         if (country) this.form.onCountrySelection(country, stored);
         else this.endLoad();
       },
-      () => this.endLoad(),
     );
+  }
+
+  /** The categories are kept for the run as well. */
+  protected override categoriesLoaded(rows: InterestItem[]): void {
+    this.runStore.set('interestData', JSON.stringify(rows));
   }
 
   /** The cities of a chosen country under the dimming layer; the stored city is chosen again. */
