@@ -10,23 +10,27 @@ export const NEVER = 'Never';
 export const CUSTOM = 'Custom';
 export const EVERY_DAY = 'Mon,Tue,Wed,Thu,Fri,Sat,Sun';
 
-/** The create screen's buttons. */
-export const CREATE_REPEAT_BUTTONS: readonly RepeatButton[] = [
-  { label: 'Never', value: NEVER },
-  { label: 'Every Day', value: EVERY_DAY },
-  { label: 'Weekdays', value: 'weekdays' },
-  { label: 'Weekends', value: 'weekend' },
-  { label: 'Custom', value: CUSTOM },
-];
+/**
+ * The buttons: what each reads, and the value it gives on the create and on the edit screen
+ * ("Weekdays" and "Weekends" give theirs with capitals on the edit screen).
+ */
+const REPEAT_BUTTONS = [
+  ['Never', NEVER, NEVER],
+  ['Every Day', EVERY_DAY, EVERY_DAY],
+  ['Weekdays', 'weekdays', 'Weekdays'],
+  ['Weekends', 'weekend', 'Weekend'],
+  ['Custom', CUSTOM, CUSTOM],
+] as const;
 
-/** The edit screen's buttons: "Weekdays" and "Weekends" give their values with capitals. */
-export const EDIT_REPEAT_BUTTONS: readonly RepeatButton[] = [
-  { label: 'Never', value: NEVER },
-  { label: 'Every Day', value: EVERY_DAY },
-  { label: 'Weekdays', value: 'Weekdays' },
-  { label: 'Weekends', value: 'Weekend' },
-  { label: 'Custom', value: CUSTOM },
-];
+export const CREATE_REPEAT_BUTTONS: readonly RepeatButton[] = REPEAT_BUTTONS.map(([label, value]) => ({
+  label,
+  value,
+}));
+
+export const EDIT_REPEAT_BUTTONS: readonly RepeatButton[] = REPEAT_BUTTONS.map(([label, , value]) => ({
+  label,
+  value,
+}));
 
 export interface CustomDay {
   day: string;

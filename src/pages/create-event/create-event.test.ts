@@ -1,9 +1,8 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonContent, LoadingController, ModalController } from '@ionic/angular';
+import { IonContent, IonNav } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
-import { MasterLists } from '../../providers/common/master-lists';
 import { environment } from '../../environments/environment';
 import { FORM_CITIES, FORM_COUNTRIES, fillEventForm } from '../../testing/event-form';
 import { FakeNav } from '../../testing/nav';
@@ -36,15 +35,14 @@ function setUp() {
   const host = document.createElement('div');
   host.innerHTML = '<section data-block="title"></section>';
   const scrolls: number[][] = [];
-  const page = new CreateEventPage(
-    fakes.common,
-    TestBed.inject(MasterLists),
-    nav.asNav,
-    fakes.modals as unknown as ModalController,
-    fakes.loading as unknown as LoadingController,
-    new ElementRef(host),
-    fakes.platform.runStore,
-  );
+  const injector = Injector.create({
+    providers: [
+      { provide: IonNav, useValue: nav.asNav },
+      { provide: ElementRef, useValue: new ElementRef(host) },
+    ],
+    parent: TestBed.inject(Injector),
+  });
+  const page = runInInjectionContext(injector, () => new CreateEventPage());
   page.content = {
     getScrollElement: async () => document.createElement('div'),
     scrollToPoint: async (x: number, y: number, ms: number) => void scrolls.push([x, y, ms]),

@@ -1,11 +1,10 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { IonNav, NavParams } from '@ionic/angular';
 
 import { EventForm } from '../../components/event-form/event-form-state';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { MasterLists } from '../../providers/common/master-lists';
 import { FORM_CITIES, FORM_COUNTRIES } from '../../testing/event-form';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
@@ -100,17 +99,18 @@ function setUp(record: Record<string, unknown> = RECORD) {
   fakes.common.oppImageUrl = 'http://127.0.0.1/images/events/';
   document.body.innerHTML = '<div id="transDiv" style="display: none"></div>';
   const nav = new FakeNav();
-  const params = new NavParams({ eventdetails: { OpportunityId: record['OpportunityId'] } });
-  const page = new EditEventPage(
-    fakes.common,
-    TestBed.inject(MasterLists),
-    nav.asNav,
-    params,
-    fakes.modals as unknown as ModalController,
-    new ElementRef(document.createElement('div')),
-    fakes.platform.runStore,
-    fakes.platform.camera,
-  );
+  const injector = Injector.create({
+    providers: [
+      { provide: IonNav, useValue: nav.asNav },
+      {
+        provide: NavParams,
+        useValue: new NavParams({ eventdetails: { OpportunityId: record['OpportunityId'] } }),
+      },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+    ],
+    parent: TestBed.inject(Injector),
+  });
+  const page = runInInjectionContext(injector, () => new EditEventPage());
   const dimmed = () => document.getElementById('transDiv')?.style.display === 'block';
   const toasts = () => fakes.toasts.shown.map((t) => `${t.cssClass}: ${t.message}`);
   return { ...fakes, page, nav, dimmed, toasts };
@@ -185,7 +185,7 @@ describe('EditEventPage', () => {
     http.expectNone(path('getCityMaster'));
     await settle();
     expect([page.showLoader, dimmed(), toasts()]).toEqual([true, false, [`error: ${FAILURE}`]]);
-    page.closeModal();
+    page.goBack();
     expect(nav.pops).toBe(1);
   });
 

@@ -1,18 +1,15 @@
-import { Component, ElementRef, Inject, OnInit, ViewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 
 import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { DEFAULT_EVENT_IMAGE, EventForm } from '../../components/event-form/event-form-state';
-import { choosePhoto, scrollToBlock, suggestionListHeight } from '../../components/event-form/form-screen';
-import { CAMERA, CameraService, RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { DEFAULT_EVENT_IMAGE } from '../../components/event-form/event-form-state';
+import { EventFormScreen } from '../../components/event-form/form-screen';
+import { CAMERA, CameraService } from '../../platform/platform';
+import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { sameId } from '../../providers/common/ids';
 import { storedUser } from '../../providers/common/login-record';
-import { CountryItem, MasterLists } from '../../providers/common/master-lists';
+import { CountryItem, InterestItem } from '../../providers/common/master-lists';
 import { editedOpportunityData, saveOpportunity } from '../../providers/common/opportunity-data';
 import { isCode } from '../../providers/common/service-types';
 import { OpportunityEditRecord, prefillForm } from './edit-prefill';
@@ -24,43 +21,26 @@ import { OpportunityEditRecord, prefillForm } from './edit-prefill';
  */
 @Component({
   selector: 'page-edit-event',
-  templateUrl: 'edit-event.html',
-  styleUrl: 'edit-event.scss',
+  templateUrl: '../../components/event-form/form-screen.html',
+  styleUrl: '../../components/event-form/form-screen.scss',
   standalone: false,
 })
-export class EditEventPage implements OnInit {
-  readonly form: EventForm;
-  showLoader = false;
-  readonly listHeight: number;
+export class EditEventPage extends EventFormScreen implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly camera = inject<CameraService>(CAMERA);
   /** The event as loaded; none until the load has brought it. */
   eventRecord?: OpportunityEditRecord;
   private eventId: unknown;
   /** Counts the photo chooser's choices, so a late picture conversion never overrides one. */
   private photoChoices = 0;
 
-  @ViewChild(IonContent) content?: IonContent;
-
-  constructor(
-    private common: CommonProvider,
-    private masters: MasterLists,
-    private nav: IonNav,
-    private navParams: NavParams,
-    private modalCtrl: ModalController,
-    private host: ElementRef<HTMLElement>,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(CAMERA) private camera: CameraService,
-  ) {
-    this.form = new EventForm('edit', (country) => this.getCity(country));
-    this.listHeight = suggestionListHeight(runStore);
+  constructor() {
+    super('edit');
   }
 
   ngOnInit(): void {
     this.loadEvent();
     hideStartOverlayAfter(1000);
-  }
-
-  closeModal(): void {
-    void this.nav.pop();
   }
 
   // ---- the load -------------------------------------------------------------------------------------
@@ -108,57 +88,37 @@ export class EditEventPage implements OnInit {
     );
   }
 
+  /** The categories and the countries; the stored country is then chosen as if tapped, which asks for its cities. */
   private loadCategories(): void {
-    this.masters.fetch('interest', {
-      rows: (rows) => {
-        this.form.e_category_list = rows;
-        this.runStore.set('interestData', JSON.stringify(rows));
-        this.getCountry();
-      },
-      refused: () => {
-        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        this.getCountry();
-      },
-      failed: () => this.endLoad(),
-    });
-  }
-
-  /** The countries; the stored country is then chosen as if tapped, which asks for its cities. */
-  private getCountry(): void {
-    this.masters.fetch('country', {
-      rows: (rows) => {
-        this.form.setCountries(rows);
+    this.loadLists(
+      () => this.endLoad(),
+      (rows) => {
         const stored = this.eventRecord?.['CountryId'];
         const country = this.eventRecord ? rows.find((c) => sameId(c.coun_id, stored)) : undefined;
         if (country) this.form.onCountrySelection(country, stored);
         else this.endLoad();
       },
-      refused: () => {
-        this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        this.endLoad();
-      },
-      failed: () => this.endLoad(),
-    });
+    );
+  }
+
+  /** The categories are kept for the run as well. */
+  protected override categoriesLoaded(rows: InterestItem[]): void {
+    this.runStore.set('interestData', JSON.stringify(rows));
   }
 
   /** The cities of a chosen country under the dimming layer; the stored city is chosen again. */
   getCity(country: CountryItem): void {
     showDimmingLayer();
-    this.masters.fetch(
+    this.fetchMaster(
       'city',
-      {
-        rows: (rows) => {
-          this.endLoad();
-          this.form.setCities(rows);
-          const city = rows.find((c) => sameId(c.city_id, this.eventRecord?.['CityId']));
-          if (city) this.form.onCitySelection(city);
-        },
-        refused: () => {
-          this.endLoad();
-          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        },
-        failed: () => this.endLoad(),
+      (rows) => {
+        this.endLoad();
+        this.form.setCities(rows);
+        const city = rows.find((c) => sameId(c.city_id, this.eventRecord?.['CityId']));
+        if (city) this.form.onCitySelection(city);
       },
+      () => this.endLoad(),
+      undefined,
       country.coun_id,
     );
   }
@@ -190,14 +150,7 @@ export class EditEventPage implements OnInit {
   /** The photo chooser, unless the lock is on. */
   async openModal(): Promise<void> {
     if (this.form.disableFieldForEdit) return;
-    const choice = await choosePhoto(this.modalCtrl, this.form.addPhoto !== this.form.defaultImage);
-    if (this.form.photoChosen(choice)) this.photoChoices++;
-  }
-
-  onSubmitClicked(): void {
-    const outcome = this.form.check();
-    if (outcome.scrollTo) void scrollToBlock(this.content, this.host, outcome.scrollTo);
-    if (outcome.valid) this.createEvent(this.form.repeatChoice.repeatText(this.form.endPicker.day));
+    if (this.form.photoChosen(await this.choosePhoto())) this.photoChoices++;
   }
 
   /** Saves the whole event with its id in front; a success goes back to the event's details. */

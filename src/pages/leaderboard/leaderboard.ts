@@ -10,6 +10,27 @@ import { Board, NO_RANK, RankRow, asText, goalPercent, hoursShown, readBoard } f
 
 export type RankFilter = 'Company' | 'Global';
 
+/** A goal ring above the board: whose goal, how much of it is done, the hours and the caption's lines. */
+export interface GoalRing {
+  kind: 'mine' | 'company' | 'group';
+  percent: number;
+  hours: unknown;
+  caption: readonly string[];
+  size: number;
+  stroke: number;
+}
+
+/** The group's ring stands alone and larger; the user's and the company's share the row. */
+const ring = (
+  kind: GoalRing['kind'],
+  percent: number,
+  hours: unknown,
+  caption: readonly string[],
+): GoalRing =>
+  kind === 'group'
+    ? { kind, percent, hours, caption, size: 148, stroke: 12 }
+    : { kind, percent, hours, caption, size: 104, stroke: 9 };
+
 /**
  * The leaderboard: the user's, the company's and the group's goal rings, the user's rank and
  * score, and the top volunteers of the company and of the group. The company board loads on the
@@ -63,6 +84,16 @@ export class LeaderboardPage implements OnInit {
   }
 
   readonly hoursShown = hoursShown;
+
+  /** The rings of the chosen board: the user's and the company's goal, or the group's. */
+  get goalRings(): readonly GoalRing[] {
+    if (this.rankFilter !== 'Company')
+      return [ring('group', this.globalGoalPercent, this.globalHrsSpent, ["ZORVANE Group's Goal"])];
+    return [
+      ring('mine', this.myGoalPercent, this.myHrsSpent, ['Your', 'Goal']),
+      ring('company', this.cmpnyGoalPercent, this.companyHrsSpent, ['Your', "Company's Goal"]),
+    ];
+  }
 
   ngOnInit(): void {
     this.loadCompanyRanking();

@@ -7,20 +7,22 @@ export interface ScoreRow {
 }
 
 /** The points each action earns toward the social score; the server counts them, not the app. */
-export const SCORE_TABLE: readonly ScoreRow[] = [
-  { ActionsTaken: 'Completing registration details', PointsEarned: '500' },
-  { ActionsTaken: 'Setting a volunteering goal', PointsEarned: '100' },
-  { ActionsTaken: 'Creating a new event', PointsEarned: '500' },
-  { ActionsTaken: 'Reporting hours by creator of an event', PointsEarned: '50' },
-  { ActionsTaken: 'Reporting hours by volunteer participating in an event', PointsEarned: '50' },
-  { ActionsTaken: 'Creating a post', PointsEarned: '100' },
-  { ActionsTaken: 'Someone likes your event/ post', PointsEarned: '20' },
-  { ActionsTaken: 'Someone unlikes your event/ post', PointsEarned: '-20' },
-  { ActionsTaken: 'Someone comments on your event/ post', PointsEarned: '50' },
-  { ActionsTaken: "You like someone's event/ post", PointsEarned: '5' },
-  { ActionsTaken: "You unlike someone's event/ post", PointsEarned: '-5' },
-  { ActionsTaken: "You comment on someone's event/ post", PointsEarned: '10' },
-];
+export const SCORE_TABLE: readonly ScoreRow[] = (
+  [
+    ['Completing registration details', '500'],
+    ['Setting a volunteering goal', '100'],
+    ['Creating a new event', '500'],
+    ['Reporting hours by creator of an event', '50'],
+    ['Reporting hours by volunteer participating in an event', '50'],
+    ['Creating a post', '100'],
+    ['Someone likes your event/ post', '20'],
+    ['Someone unlikes your event/ post', '-20'],
+    ['Someone comments on your event/ post', '50'],
+    ["You like someone's event/ post", '5'],
+    ["You unlike someone's event/ post", '-5'],
+    ["You comment on someone's event/ post", '10'],
+  ] as const
+).map(([ActionsTaken, PointsEarned]) => ({ ActionsTaken, PointsEarned }));
 
 /** How the social score is calculated: a fixed table, the same for every user. */
 @Component({
