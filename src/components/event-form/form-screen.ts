@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { resolveScreen } from '../../app/screen-registry';
+import { choosePhoto } from '../../pages/take-photo/choose-photo';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import {
@@ -43,24 +43,6 @@ const FRAME_TEXTS: Readonly<Record<FormKind, readonly [string, string, string, s
 export function suggestionListHeight(runStore: TextStore): number {
   const height = Number(runStore.get('deviceHeight'));
   return Number.isFinite(height) && height > 200 ? height - 200 : 440;
-}
-
-/**
- * Opens the photo chooser over the lower half of the screen and answers what it closed with: a
- * data URL, the empty text for a removed photo, or nothing (also when it is swiped away).
- */
-export async function choosePhoto(modalCtrl: ModalController, showDel: boolean): Promise<unknown> {
-  const component = await resolveScreen('TakePhotoPage');
-  if (!component) return undefined;
-  const modal = await modalCtrl.create({
-    component,
-    componentProps: { showDel },
-    breakpoints: [0, 0.5],
-    initialBreakpoint: 0.5,
-  });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<unknown>();
-  return data;
 }
 
 /**

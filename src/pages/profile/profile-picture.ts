@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { resolveScreen } from '../../app/screen-registry';
 import { CAMERA } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
+import { choosePhoto } from '../take-photo/choose-photo';
 
 /** The change of the profile picture: the chooser, the re-encoding and the profile update. */
 @Injectable({ providedIn: 'root' })
@@ -25,17 +25,7 @@ export class ProfilePicture {
     volType: unknown,
     saved: (merged: Record<string, unknown>, picture: string | undefined) => void,
   ): Promise<void> {
-    const component = await resolveScreen('TakePhotoPage');
-    if (!component) return;
-    // A sheet over the lower half: swiping it down closes it without a choice.
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: { showDel },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
+    const data = await choosePhoto(this.modalCtrl, showDel);
     if (typeof data !== 'string') return;
     let picture: string | undefined;
     if (data !== '') {

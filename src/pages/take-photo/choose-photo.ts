@@ -1,0 +1,21 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { resolveScreen } from '../../app/screen-registry';
+
+/**
+ * Opens the photo chooser over the lower half of the screen and answers what it closed with: a
+ * data URL, the empty text for a removed photo, or nothing (also when it is swiped away).
+ */
+export async function choosePhoto(modalCtrl: ModalController, showDel: boolean): Promise<unknown> {
+  const component = await resolveScreen('TakePhotoPage');
+  if (!component) return undefined;
+  const modal = await modalCtrl.create({
+    component,
+    componentProps: { showDel },
+    breakpoints: [0, 0.5],
+    initialBreakpoint: 0.5,
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<unknown>();
+  return data;
+}
