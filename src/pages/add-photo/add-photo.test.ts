@@ -1,7 +1,6 @@
-import { NavParams } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeStack } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -17,7 +16,7 @@ const EVENT = {
 };
 
 function setUp() {
-  const { common, http, toasts, platform } = setUpTestBed({
+  const { http, toasts, platform } = setUpTestBed({
     runStore: { ...SIGNED_IN, userdata: JSON.stringify({ User: { vol_id: '7', vol_name: 'Asha Menon' } }) },
   });
   const stack = new FakeStack(['EventsPage', 'MyEventsPage', 'FeedbackPage', 'AddPhotoPage']);
@@ -31,13 +30,7 @@ function setUp() {
     feedback_Message: '',
     eventDetails: EVENT,
   };
-  const page = new AddPhotoPage(
-    common,
-    stack.asNav,
-    new NavParams({ feedbackData, eventDetails: EVENT }),
-    platform.runStore,
-    platform.camera,
-  );
+  const page = injectedScreen(AddPhotoPage, stack.asNav, { feedbackData, eventDetails: EVENT });
   page.ngOnInit();
   return { page, http, toasts, stack, camera: platform.camera };
 }
