@@ -36,6 +36,19 @@ function setUp() {
 }
 
 describe('AddPhotoPage', () => {
+  it("the buttons under a photo change that slot's photo or empty it", async () => {
+    const { page, camera } = setUp();
+    expect(page.slotActions.map((a) => [a.kind, a.label, a.icon])).toEqual([
+      ['edit', 'Change photo', 'create-outline'],
+      ['delete', 'Remove photo', 'trash-outline'],
+    ]);
+    camera.picture = 'FIRST';
+    await page.slotAction('edit', 'image2');
+    expect([page.image1, page.image2]).toEqual([EMPTY_SLOT, 'data:image/jpeg;base64,FIRST']);
+    await page.slotAction('delete', 'image2');
+    expect(page.image2).toBe(EMPTY_SLOT);
+  });
+
   it('photos come from the library at quality 100 and 500 by 500; only the second slot is sent with its own name', async () => {
     const { page, http, stack, camera } = setUp();
     expect([page.startDate, page.endDate]).toEqual(['7th Mar 2020', '7th Mar 2020']);

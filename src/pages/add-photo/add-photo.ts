@@ -17,6 +17,12 @@ const PICTURE: PictureOptions = { source: 'library', quality: 100, targetWidth: 
 
 type Slot = 'image1' | 'image2';
 
+/** The two buttons under each photo: change it, or empty the slot. */
+const SLOT_ACTIONS = [
+  { kind: 'edit', label: 'Change photo', icon: 'create-outline' },
+  { kind: 'delete', label: 'Remove photo', icon: 'trash-outline' },
+] as const;
+
 /**
  * "Add Photos": up to two photos for the feedback of the screen beneath, then "Upload Photos"
  * sends the whole feedback, or "Skip" sends nothing. Either way both feedback screens go and the
@@ -36,6 +42,7 @@ export class AddPhotoPage extends EventScreen implements OnInit {
   image2 = EMPTY_SLOT;
   currImage: Slot = 'image1';
   errMsg = '';
+  readonly slotActions = SLOT_ACTIONS;
   /** The feedback is on its way: a second tap meanwhile sends nothing. */
   private readonly once = new SendOnce(this.common);
 
@@ -57,6 +64,12 @@ export class AddPhotoPage extends EventScreen implements OnInit {
 
   delPhotoClicked(slot: Slot): void {
     this[slot] = EMPTY_SLOT;
+  }
+
+  /** A button under a photo. */
+  async slotAction(kind: (typeof SLOT_ACTIONS)[number]['kind'], slot: Slot): Promise<void> {
+    if (kind === 'edit') await this.editPhotoClicked(slot);
+    else this.delPhotoClicked(slot);
   }
 
   isEmpty(slot: Slot): boolean {
