@@ -17,9 +17,11 @@ const COUNTS: DateCount<Row>[] = [
   { kind: 2, field: 'hrsPerVol', caption: 'Hrs/Volunteers' },
 ];
 
-function render(rows: Row[], copyBoxAt = 0) {
+function render(rows: Row[], copyBoxAt = 0, totalVols?: number | string) {
   TestBed.resetTestingModule();
   const owner = {
+    hoursPerDay: 8.15,
+    totalVols,
     childOppList: rows,
     counts: COUNTS,
     sameData: false,
@@ -82,6 +84,24 @@ describe('HoursDatesComponent', () => {
       ],
       ['stepper hours', 'Hrs/Volunteers', 'Hrs/Volunteers', ['One hour less', 'One hour more']],
     ]);
+  });
+
+  it.each([
+    [
+      'with the event volunteers',
+      12,
+      ['Total no. of event volunteers: 12', 'Total no. of event hours per day: 8.15'],
+    ],
+    [
+      'with no volunteers yet',
+      0,
+      ['Total no. of event volunteers: 0', 'Total no. of event hours per day: 8.15'],
+    ],
+    ['without a volunteer count', undefined, ['Total no. of event hours per day: 8.15']],
+  ])('the facts above the dates, %s', (_name, totalVols, lines) => {
+    const { fixture } = render(rows(), 0, totalVols);
+    const facts = (fixture.nativeElement as HTMLElement).querySelectorAll('.facts p');
+    expect([...facts].map((p) => p.textContent!.trim())).toEqual(lines);
   });
 
   it.each([

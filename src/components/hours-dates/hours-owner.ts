@@ -23,6 +23,10 @@ export interface DateCount<D = never> {
 
 /** The hour screen whose dates the list shows: it holds the dates and applies its rules to them. */
 export interface HoursDatesOwner<D extends HoursDate = HoursDate> {
+  /** The hours of one event day, the cap of every hours count. */
+  readonly hoursPerDay: number;
+  /** The event's volunteers as the creator's screen shows them above the dates; absent on the others. */
+  readonly totalVols?: number | string;
   childOppList: D[];
   /** The counts of each date, in the order of their steppers. */
   readonly counts: readonly DateCount[];

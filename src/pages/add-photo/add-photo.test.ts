@@ -1,7 +1,6 @@
-import { NavParams } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeStack } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -17,7 +16,7 @@ const EVENT = {
 };
 
 function setUp() {
-  const { common, http, toasts, platform } = setUpTestBed({
+  const { http, toasts, platform } = setUpTestBed({
     runStore: { ...SIGNED_IN, userdata: JSON.stringify({ User: { vol_id: '7', vol_name: 'Asha Menon' } }) },
   });
   const stack = new FakeStack(['EventsPage', 'MyEventsPage', 'FeedbackPage', 'AddPhotoPage']);
@@ -31,18 +30,25 @@ function setUp() {
     feedback_Message: '',
     eventDetails: EVENT,
   };
-  const page = new AddPhotoPage(
-    common,
-    stack.asNav,
-    new NavParams({ feedbackData, eventDetails: EVENT }),
-    platform.runStore,
-    platform.camera,
-  );
+  const page = injectedScreen(AddPhotoPage, stack.asNav, { feedbackData, eventDetails: EVENT });
   page.ngOnInit();
   return { page, http, toasts, stack, camera: platform.camera };
 }
 
 describe('AddPhotoPage', () => {
+  it("the buttons under a photo change that slot's photo or empty it", async () => {
+    const { page, camera } = setUp();
+    expect(page.slotActions.map((a) => [a.kind, a.label, a.icon])).toEqual([
+      ['edit', 'Change photo', 'create-outline'],
+      ['delete', 'Remove photo', 'trash-outline'],
+    ]);
+    camera.picture = 'FIRST';
+    await page.slotAction('edit', 'image2');
+    expect([page.image1, page.image2]).toEqual([EMPTY_SLOT, 'data:image/jpeg;base64,FIRST']);
+    await page.slotAction('delete', 'image2');
+    expect(page.image2).toBe(EMPTY_SLOT);
+  });
+
   it('photos come from the library at quality 100 and 500 by 500; only the second slot is sent with its own name', async () => {
     const { page, http, stack, camera } = setUp();
     expect([page.startDate, page.endDate]).toEqual(['7th Mar 2020', '7th Mar 2020']);

@@ -1,15 +1,12 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { popWithScreenBeneath } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { EventScreen } from '../../components/event-screen/event-screen';
 import { JPEG_PREFIX, libraryMayOpen } from '../../platform/photo-library';
 import { CAMERA, CameraService, PictureOptions, RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
-import { eventDaysShown, openedEventRecord } from '../../providers/common/opened-event';
-import { isCode } from '../../providers/common/service-types';
+import { SendOnce } from '../../providers/send-once/send-once';
 import type { FeedbackData } from '../feedback/feedback';
 import { EMPTY_SLOT, feedbackDetails, hasPhoto } from './feedback-record';
 
@@ -19,6 +16,12 @@ export const NO_PHOTO_TEXT = 'Please add photo or skip to proceed';
 const PICTURE: PictureOptions = { source: 'library', quality: 100, targetWidth: 500, targetHeight: 500 };
 
 type Slot = 'image1' | 'image2';
+
+/** The two buttons under each photo: change it, or empty the slot. */
+const SLOT_ACTIONS = [
+  { kind: 'edit', label: 'Change photo', icon: 'create-outline' },
+  { kind: 'delete', label: 'Remove photo', icon: 'trash-outline' },
+] as const;
 
 /**
  * "Add Photos": up to two photos for the feedback of the screen beneath, then "Upload Photos"
@@ -31,34 +34,22 @@ type Slot = 'image1' | 'image2';
   styleUrl: 'add-photo.scss',
   standalone: false,
 })
-export class AddPhotoPage implements OnInit {
+export class AddPhotoPage extends EventScreen implements OnInit {
+  private readonly camera = inject<CameraService>(CAMERA);
   feedback?: FeedbackData;
-  event: Record<string, unknown> = {};
-  user: Record<string, unknown>;
-  startDate = '';
-  endDate = '';
+  user: Record<string, unknown> = storedUser(inject<TextStore>(RUN_STORE));
   image1 = EMPTY_SLOT;
   image2 = EMPTY_SLOT;
   currImage: Slot = 'image1';
   errMsg = '';
+  readonly slotActions = SLOT_ACTIONS;
   /** The feedback is on its way: a second tap meanwhile sends nothing. */
-  private sending = false;
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    @Inject(RUN_STORE) runStore: TextStore,
-    @Inject(CAMERA) private camera: CameraService,
-  ) {
-    this.user = storedUser(runStore);
-  }
+  private readonly once = new SendOnce(this.common);
 
   ngOnInit(): void {
     const data: unknown = this.navParams.get('feedbackData');
     this.feedback = data && typeof data === 'object' ? (data as FeedbackData) : undefined;
-    this.event = openedEventRecord(this.navParams.get('eventDetails'));
-    Object.assign(this, eventDaysShown(this.event));
+    this.openEvent();
     hideStartOverlayAfter(1000);
   }
 
@@ -73,6 +64,12 @@ export class AddPhotoPage implements OnInit {
 
   delPhotoClicked(slot: Slot): void {
     this[slot] = EMPTY_SLOT;
+  }
+
+  /** A button under a photo. */
+  async slotAction(kind: (typeof SLOT_ACTIONS)[number]['kind'], slot: Slot): Promise<void> {
+    if (kind === 'edit') await this.editPhotoClicked(slot);
+    else this.delPhotoClicked(slot);
   }
 
   isEmpty(slot: Slot): boolean {
@@ -109,10 +106,9 @@ export class AddPhotoPage implements OnInit {
 
   /** Sends the feedback once: a reply that cannot be read counts as a failure, so nothing goes twice. */
   giveFeedback(): void {
-    if (this.sending || !this.feedback) return;
+    if (!this.feedback) return;
     const feedback = this.feedback;
-    this.sending = true;
-    this.common.request(
+    this.once.send(
       {
         path: '/KQService.svc/SaveFeedback',
         build: () => ({
@@ -131,23 +127,12 @@ export class AddPhotoPage implements OnInit {
         tokenRule: 'notNull',
         resend: false,
       },
-      {
-        reply: (result) => {
-          this.sending = false;
-          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-          void this.goBackToEventDetails();
-        },
-        failure: () => (this.sending = false),
-      },
+      () => void this.goBackToEventDetails(),
     );
   }
 
   /** Both feedback screens leave together: the event's details show again. */
   goBackToEventDetails(): Promise<void> {
     return popWithScreenBeneath(this.nav);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 }

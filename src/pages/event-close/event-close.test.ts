@@ -1,9 +1,9 @@
-import { NavParams } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { OpportunityListItem } from '../../providers/common/records';
+import { NavState } from '../../app/nav-state';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav, FakeNavState } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -20,15 +20,13 @@ function dayText(days: number, time = '9:00:00 AM'): string {
 }
 
 function setUp(event: Record<string, unknown>) {
-  const { common, http, toasts } = setUpTestBed({ runStore: SIGNED_IN });
-  const nav = new FakeNav();
   const navState = new FakeNavState();
-  const page = new EventClosePage(
-    common,
-    nav.asNav,
-    new NavParams({ eventDetails: event }),
-    navState.asNavState,
-  );
+  const { common, http, toasts } = setUpTestBed({
+    runStore: SIGNED_IN,
+    providers: [{ provide: NavState, useValue: navState.asNavState }],
+  });
+  const nav = new FakeNav();
+  const page = injectedScreen(EventClosePage, nav.asNav, { eventDetails: event });
   page.ngOnInit();
   page.ionViewWillEnter();
   return { page, common, http, toasts, navState, pops: () => nav.pops };

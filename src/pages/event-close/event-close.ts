@@ -1,11 +1,9 @@
-import { Component, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { EventRecord, eventDaysShown, openedEventRecord } from '../../providers/common/opened-event';
+import { EventScreen } from '../../components/event-screen/event-screen';
+import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { CLOSED_TEXT, CLOSE_LABEL, LOG_HOURS_LABEL, canLogHoursForEvent, markClosed } from './close-rules';
 
@@ -23,21 +21,12 @@ const GATE_RETRY_MS = 300;
   styleUrl: 'event-close.scss',
   standalone: false,
 })
-export class EventClosePage implements OnInit {
-  eventObj: EventRecord = {};
+export class EventClosePage extends EventScreen implements OnInit {
+  private readonly navState = inject(NavState);
   opportunityId: unknown = '';
-  startDate = '';
-  endDate = '';
   canLogHours = true;
   btnName = '';
   confirmToggle = false;
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    private navState: NavState,
-  ) {}
 
   ngOnInit(): void {
     hideStartOverlayAfter(1000);
@@ -45,10 +34,9 @@ export class EventClosePage implements OnInit {
 
   /** On every entry: the record, its dates and the label; the toggle stays as the user left it. */
   ionViewWillEnter(): void {
-    this.eventObj = openedEventRecord(this.navParams.get('eventDetails'));
-    this.opportunityId = this.eventObj['OpportunityId'];
-    Object.assign(this, eventDaysShown(this.eventObj));
-    this.canLogHours = this.canLogHoursForEvent(this.eventObj['ActivityDate'], this.eventObj['updateddate']);
+    this.openEvent();
+    this.opportunityId = this.event['OpportunityId'];
+    this.canLogHours = this.canLogHoursForEvent(this.event['ActivityDate'], this.event['updateddate']);
     this.btnName = this.canLogHours ? LOG_HOURS_LABEL : CLOSE_LABEL;
   }
 
@@ -78,14 +66,10 @@ export class EventClosePage implements OnInit {
           markClosed(this.common, this.opportunityId);
           this.common.presentSuccessToast(CLOSED_TEXT);
           if (this.canLogHours)
-            void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.eventObj });
+            void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.event });
           else void this.nav.pop();
         },
       },
     );
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 }

@@ -1,10 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { NavParams } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { OpportunityListItem } from '../../providers/common/records';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -42,12 +42,10 @@ function setUp(event: Record<string, unknown>) {
   });
   const store = platform.runStore;
   const nav = new FakeNav();
-  const page = new EventDatePage(
-    common,
-    nav.asNav,
-    new NavParams({ eventDetails: event, parentoppId: event['OpportunityId'] }),
-    store,
-  );
+  const page = injectedScreen(EventDatePage, nav.asNav, {
+    eventDetails: event,
+    parentoppId: event['OpportunityId'],
+  });
   const record = (req: TestRequest) => JSON.parse(sentText(req));
   /** Opens the screen with the dates of the reply. */
   const open = (rows: unknown[]) => {

@@ -1,16 +1,16 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { EventScreen } from '../../components/event-screen/event-screen';
 import { RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
+import { storedUser } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
+import { SendOnce } from '../../providers/send-once/send-once';
 import {
   Badge,
   ChildOpportunity,
   ChosenDate,
-  EventRecord,
   allTapped,
   badgeOf,
   buildRows,
@@ -22,8 +22,6 @@ import {
   outcomeOf,
   patchLists,
 } from './date-choice';
-import { storedUser } from '../../providers/common/login-record';
-import { openedEventRecord } from '../../providers/common/opened-event';
 
 /** How long a call waits for the request gate before it tries again. */
 const GATE_RETRY_MS = 300;
@@ -51,8 +49,8 @@ export function scrollerHeight(deviceHeight: number): number {
   styleUrl: 'event-date.scss',
   standalone: false,
 })
-export class EventDatePage implements OnInit {
-  event: EventRecord = {};
+export class EventDatePage extends EventScreen implements OnInit {
+  private readonly runStore = inject<TextStore>(RUN_STORE);
   parentOppId: unknown = '';
   childOppList: ChildOpportunity[] = [];
   ChildOppIds: ChosenDate[] = [];
@@ -63,14 +61,7 @@ export class EventDatePage implements OnInit {
   /** The dates have arrived; until then an empty list is no answer about free places. */
   private datesLoaded = false;
   /** A sign-up is on its way; a second tap meanwhile sends nothing. */
-  private sending = false;
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    @Inject(RUN_STORE) private runStore: TextStore,
-  ) {}
+  private readonly once = new SendOnce(this.common);
 
   ngOnInit(): void {
     this.takeParams();
@@ -85,7 +76,7 @@ export class EventDatePage implements OnInit {
   }
 
   private takeParams(): void {
-    this.event = openedEventRecord(this.navParams.get('eventDetails'));
+    this.openEvent();
     this.parentOppId = this.navParams.get('parentoppId') ?? '';
   }
 
@@ -173,7 +164,7 @@ export class EventDatePage implements OnInit {
    * was sent. A sign-up is never sent twice: after a reply that cannot be read the user may press again.
    */
   Vol(): void {
-    if (this.sending) return;
+    if (this.once.busy) return;
     if (!this.common.canCallService) {
       setTimeout(() => this.Vol(), GATE_RETRY_MS);
       return;
@@ -187,8 +178,7 @@ export class EventDatePage implements OnInit {
       this.common.presentErrorToast(why);
       return;
     }
-    this.sending = true;
-    this.common.request(
+    this.once.send(
       {
         path: 'Quillor.svc/VolunteerForEvent',
         build: () => ({
@@ -204,28 +194,16 @@ export class EventDatePage implements OnInit {
         tokenRule: 'notNull',
         resend: false,
       },
-      {
-        reply: (result) => {
-          this.sending = false;
-          if (!isCode(result, '0')) {
-            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-            return;
-          }
-          const outcome = outcomeOf(this.btnName, this.event);
-          this.runStore.set(
-            'volunteeredOpportunities',
-            countedOpportunities(this.runStore.get('volunteeredOpportunities'), outcome),
-          );
-          patchLists(this.common, this.parentOppId, outcome);
-          this.common.presentSuccessToast(outcome === 'optOut' ? OPTED_OUT_TEXT : SIGNED_UP_TEXT);
-          void this.nav.pop();
-        },
-        failure: () => (this.sending = false),
+      () => {
+        const outcome = outcomeOf(this.btnName, this.event);
+        this.runStore.set(
+          'volunteeredOpportunities',
+          countedOpportunities(this.runStore.get('volunteeredOpportunities'), outcome),
+        );
+        patchLists(this.common, this.parentOppId, outcome);
+        this.common.presentSuccessToast(outcome === 'optOut' ? OPTED_OUT_TEXT : SIGNED_UP_TEXT);
+        void this.nav.pop();
       },
     );
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 }

@@ -1,7 +1,7 @@
-import { NavParams } from '@ionic/angular';
-
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
+import { NavState } from '../../app/nav-state';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav, FakeNavState } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -28,14 +28,12 @@ function setUp(
     getFeedbackdetailsResult: { ReturnCode: '0', Data: { LiSuggestion: LIST.map((s) => ({ ...s })) } },
   },
 ) {
-  const { common, http, toasts } = setUpTestBed({ runStore: SIGNED_IN });
   const navState = new FakeNavState();
-  const page = new FeedbackPage(
-    common,
-    new FakeNav().asNav,
-    new NavParams({ eventDetails: EVENT }),
-    navState.asNavState,
-  );
+  const { http, toasts } = setUpTestBed({
+    runStore: SIGNED_IN,
+    providers: [{ provide: NavState, useValue: navState.asNavState }],
+  });
+  const page = injectedScreen(FeedbackPage, new FakeNav().asNav, { eventDetails: EVENT });
   page.ngOnInit();
   const req = http.expectOne(SUGGESTIONS);
   req.flush(reply);

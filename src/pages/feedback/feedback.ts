@@ -1,11 +1,10 @@
-import { Component, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import { EventRecord, eventDaysShown, openedEventRecord } from '../../providers/common/opened-event';
+import { EventScreen } from '../../components/event-screen/event-screen';
+import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import type { EventRecord } from '../../providers/common/opened-event';
 import { isCode } from '../../providers/common/service-types';
 import { Band, Suggestion, bandOf, entriesOf, suggestionsOf } from './feedback-bands';
 
@@ -32,26 +31,16 @@ export interface FeedbackData {
   styleUrl: 'feedback.scss',
   standalone: false,
 })
-export class FeedbackPage implements OnInit {
-  event: EventRecord = {};
-  startDate = '';
-  endDate = '';
+export class FeedbackPage extends EventScreen implements OnInit {
+  private readonly navState = inject(NavState);
   suggestions: Suggestion[] = [];
   questionsArray: Suggestion[] = [];
   rating = 0;
   band?: Band;
   feedback_Message = '';
 
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    private navState: NavState,
-  ) {}
-
   ngOnInit(): void {
-    this.event = openedEventRecord(this.navParams.get('eventDetails'));
-    Object.assign(this, eventDaysShown(this.event));
+    this.openEvent();
     hideStartOverlayAfter(1000);
     this.loadFeedbackData();
   }
@@ -103,9 +92,5 @@ export class FeedbackPage implements OnInit {
       };
       void this.navState.push(this.nav, 'AddPhotoPage', { feedbackData, eventDetails: this.event });
     }, PHOTO_STEP_MS);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 }

@@ -1,6 +1,6 @@
 import type { TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, type CommonProvider } from '../../providers/common/common';
-import { isCode } from '../../providers/common/service-types';
+import { SendOnce } from '../../providers/send-once/send-once';
 import { GATE_RETRY_MS, LOGGED_TEXT, addToGoal } from './hours-rules';
 
 /**
@@ -10,13 +10,15 @@ import { GATE_RETRY_MS, LOGGED_TEXT, addToGoal } from './hours-rules';
  * failure rather than being sent again, so no hours count twice.
  */
 export class HoursLog {
-  private sending = false;
+  private readonly once: SendOnce;
 
   constructor(
     private common: CommonProvider,
     private runStore: TextStore,
     private path: string,
-  ) {}
+  ) {
+    this.once = new SendOnce(common);
+  }
 
   /**
    * @param check the screen's checks: the log's elements, or false when a date fails
@@ -24,7 +26,7 @@ export class HoursLog {
    * @param logged what the screen does after a successful log
    */
   send(check: () => object[] | false, hours: () => number, logged: () => void): void {
-    if (this.sending) return;
+    if (this.once.busy) return;
     if (!this.common.canCallService) {
       setTimeout(() => this.send(check, hours, logged), GATE_RETRY_MS);
       return;
@@ -32,8 +34,7 @@ export class HoursLog {
     const elements = check();
     if (elements === false || elements.length === 0) return;
     const total = hours();
-    this.sending = true;
-    this.common.request(
+    this.once.send(
       {
         path: this.path,
         build: () => ({ ChildOpportunity: elements }),
@@ -42,19 +43,12 @@ export class HoursLog {
         tokenRule: 'always',
         resend: false,
       },
-      {
-        reply: (result) => {
-          this.sending = false;
-          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-          addToGoal(this.runStore, total);
-          this.common.presentSuccessToast(LOGGED_TEXT);
-          logged();
-        },
-        failure: () => {
-          this.sending = false;
-          this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-        },
+      () => {
+        addToGoal(this.runStore, total);
+        this.common.presentSuccessToast(LOGGED_TEXT);
+        logged();
       },
+      () => this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
     );
   }
 }

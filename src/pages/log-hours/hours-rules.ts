@@ -6,7 +6,7 @@ import {
   localDay,
   processTime,
 } from '../../providers/common/date-forms';
-import { type EventRecord, openedEventRecord } from '../../providers/common/opened-event';
+import type { EventRecord } from '../../providers/common/opened-event';
 
 /**
  * What the creator's and the volunteer's hour screens share: the title block of the event, the
@@ -129,11 +129,4 @@ export function isValue(value: unknown, expected: string): boolean {
 /** After a log: the hours done toward the goal grow by the hours logged. */
 export function addToGoal(runStore: TextStore, hours: number): void {
   runStore.set('goalCompleted', String(tidy(countOf(runStore.get('goalCompleted')) + hours)));
-}
-
-/** The event record an hour screen is opened with, its title block written in; an empty one when none. */
-export function openedEvent(param: unknown): EventRecord {
-  const record = openedEventRecord(param);
-  dressTitle(record);
-  return record;
 }

@@ -1,8 +1,7 @@
 import { Directive, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { EventScreen } from '../../components/event-screen/event-screen';
 import type {
   CountKind,
   DateCount,
@@ -10,18 +9,10 @@ import type {
   HoursDatesOwner,
 } from '../../components/hours-dates/hours-owner';
 import { RUN_STORE, TextStore } from '../../platform/platform';
-import { CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
 import { RequestHandlers } from '../../providers/common/service-types';
 import { HoursLog } from './hours-log';
-import {
-  EventRecord,
-  FieldValue,
-  GATE_RETRY_MS,
-  INITIAL_DAILY_HOURS,
-  dailyHoursOf,
-  openedEvent,
-} from './hours-rules';
+import { FieldValue, GATE_RETRY_MS, INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from './hours-rules';
 
 /**
  * What the creator's and the volunteer's hour screens have in common: the user, the event with
@@ -29,12 +20,8 @@ import {
  * and the log; each screen adds its own counts and rules.
  */
 @Directive()
-export abstract class HoursScreen<D extends HoursDate> implements HoursDatesOwner<D> {
-  protected readonly common = inject(CommonProvider);
-  protected readonly nav = inject(IonNav);
-  protected readonly navParams = inject(NavParams);
+export abstract class HoursScreen<D extends HoursDate> extends EventScreen implements HoursDatesOwner<D> {
   protected readonly runStore = inject<TextStore>(RUN_STORE);
-  event: EventRecord = {};
   startTime = '';
   endTime = '';
   hoursPerDay = INITIAL_DAILY_HOURS;
@@ -56,6 +43,7 @@ export abstract class HoursScreen<D extends HoursDate> implements HoursDatesOwne
     private readonly eventParam: string,
     logPath: string,
   ) {
+    super();
     this.log = new HoursLog(this.common, this.runStore, logPath);
   }
 
@@ -83,9 +71,10 @@ export abstract class HoursScreen<D extends HoursDate> implements HoursDatesOwne
     );
   }
 
-  /** The first load: the event, its daily times and hours, then the screen's dates. */
-  protected openEvent(): void {
-    this.event = openedEvent(this.navParams.get(this.eventParam));
+  /** The first load: the event with its title block, its daily times and hours. */
+  protected override openEvent(): void {
+    super.openEvent(this.eventParam);
+    dressTitle(this.event);
     Object.assign(this, dailyHoursOf(this.event));
     hideStartOverlayAfter(1000);
   }

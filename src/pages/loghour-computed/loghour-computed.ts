@@ -149,8 +149,4 @@ export class LoghourComputedPage extends HoursScreen<OwnDate> implements OnInit 
       () => void this.nav.pop(),
     );
   }
-
-  goBack(): void {
-    void this.nav.pop();
-  }
 }

@@ -1,10 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { IonNav } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { NotificationEntry } from '../../providers/common/records';
+import { NavState } from '../../app/nav-state';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav, FakeNavState } from '../../testing/nav';
 import { flushResult, sentText } from '../../testing/requests';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
@@ -32,18 +33,15 @@ const COMMENT = {
 const LIKED = { title: 'Liked', summaryText: 'Ravi liked your post', NotificationId: 72, ArticleId: 33 };
 
 function setUp() {
-  const fakes = setUpTestBed({ runStore: { ...SIGNED_IN, UnReadNotificationCount: '2' } });
-  fakes.platform.persistentStore.set('deviceToken', 'reg-77');
   const navState = new FakeNavState();
+  const fakes = setUpTestBed({
+    runStore: { ...SIGNED_IN, UnReadNotificationCount: '2' },
+    providers: [{ provide: NavState, useValue: navState.asNavState }],
+  });
+  fakes.platform.persistentStore.set('deviceToken', 'reg-77');
   const nav = new FakeNav();
   const open = () => {
-    const page = new NotificationPage(
-      fakes.common,
-      nav.asNav as unknown as IonNav,
-      navState.asNavState,
-      fakes.platform.runStore,
-      fakes.platform.persistentStore,
-    );
+    const page = injectedScreen(NotificationPage, nav.asNav, {});
     page.ngOnInit();
     return page;
   };

@@ -1,12 +1,13 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { NavStack, NavState } from '../../app/nav-state';
+import { NavState } from '../../app/nav-state';
+import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { PERSISTENT_STORE, RUN_STORE, TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { CommonProvider } from '../../providers/common/common';
 import { NotificationEntry } from '../../providers/common/records';
 import { isCode } from '../../providers/common/service-types';
+import { SendOnce } from '../../providers/send-once/send-once';
 import { iconOf, targetOf, unreadEntries } from './notification-rows';
 
 /** The code of the list reply when the user has no notifications. */
@@ -18,22 +19,18 @@ const NO_NOTIFICATIONS = '502';
   styleUrl: 'notification.scss',
   standalone: false,
 })
-export class NotificationPage implements OnInit, OnDestroy {
+export class NotificationPage extends PushedScreen implements OnInit, OnDestroy {
+  private readonly common = inject(CommonProvider);
+  private readonly navState = inject(NavState);
+  private readonly runStore = inject<TextStore>(RUN_STORE);
+  private readonly persistentStore = inject<TextStore>(PERSISTENT_STORE);
   /** The rows shown: the shared list once it has loaded in this run. */
   notificationList: NotificationEntry[] = [];
   isLoadingNotifications = false;
   notificationErrMsg = false;
   /** A read mark is on its way: further taps wait until it has been answered. */
-  private opening = false;
+  private readonly opening = new SendOnce(this.common);
   private destroyed = false;
-
-  constructor(
-    private common: CommonProvider,
-    @Inject(IonNav) private nav: NavStack,
-    private navState: NavState,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(PERSISTENT_STORE) private persistentStore: TextStore,
-  ) {}
 
   ngOnInit(): void {
     if (this.common.hasNotificationsLoaded) this.notificationList = this.common.notificationList;
@@ -43,10 +40,6 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   iconOf(entry: NotificationEntry): string | null {
@@ -100,9 +93,7 @@ export class NotificationPage implements OnInit, OnDestroy {
    * opened. A refused mark leaves the row where it is and opens nothing.
    */
   openNotificationDetails(entry: NotificationEntry): void {
-    if (this.opening) return;
-    this.opening = true;
-    this.common.request(
+    this.opening.send(
       {
         path: '/KQService.svc/ISNotificationRead',
         build: () => ({ NotificationId: entry.data['NotificationId'] }),
@@ -111,19 +102,7 @@ export class NotificationPage implements OnInit, OnDestroy {
         tokenRule: 'always',
         resend: true,
       },
-      {
-        reply: (result) => {
-          this.opening = false;
-          if (!isCode(result, '0')) {
-            this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-            return;
-          }
-          this.read(entry);
-        },
-        failure: () => {
-          this.opening = false;
-        },
-      },
+      () => this.read(entry),
     );
   }
 
