@@ -4,6 +4,7 @@ import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { EventScreen } from '../../components/event-screen/event-screen';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import type { EventRecord } from '../../providers/common/opened-event';
 import { isCode } from '../../providers/common/service-types';
 import { CLOSED_TEXT, CLOSE_LABEL, LOG_HOURS_LABEL, canLogHoursForEvent, markClosed } from './close-rules';
 
@@ -28,6 +29,11 @@ export class EventClosePage extends EventScreen implements OnInit {
   btnName = '';
   confirmToggle = false;
 
+  /** The closed event: the record from `eventDetails`, as the base opened it. */
+  get eventObj(): EventRecord {
+    return this.event;
+  }
+
   ngOnInit(): void {
     hideStartOverlayAfter(1000);
   }
@@ -35,8 +41,8 @@ export class EventClosePage extends EventScreen implements OnInit {
   /** On every entry: the record, its dates and the label; the toggle stays as the user left it. */
   ionViewWillEnter(): void {
     this.openEvent();
-    this.opportunityId = this.event['OpportunityId'];
-    this.canLogHours = this.canLogHoursForEvent(this.event['ActivityDate'], this.event['updateddate']);
+    this.opportunityId = this.eventObj['OpportunityId'];
+    this.canLogHours = this.canLogHoursForEvent(this.eventObj['ActivityDate'], this.eventObj['updateddate']);
     this.btnName = this.canLogHours ? LOG_HOURS_LABEL : CLOSE_LABEL;
   }
 
@@ -66,7 +72,7 @@ export class EventClosePage extends EventScreen implements OnInit {
           markClosed(this.common, this.opportunityId);
           this.common.presentSuccessToast(CLOSED_TEXT);
           if (this.canLogHours)
-            void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.event });
+            void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.eventObj });
           else void this.nav.pop();
         },
       },
