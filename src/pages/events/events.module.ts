@@ -7,6 +7,8 @@ import { register } from 'swiper/element/bundle';
 import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ComponentsModule } from '../../components/components.module';
+import { FeedCardComponent } from '../../components/feed-card/feed-card';
+import { FeedListEndComponent } from '../../components/feed-card/feed-list-end';
 import { StartNearDirective } from '../../directives/start-near';
 import { EventsPage } from './events';
 
@@ -18,6 +20,8 @@ register();
   imports: [
     SegmentedListKitModule,
     ComponentsModule,
+    FeedCardComponent,
+    FeedListEndComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonToggle,

@@ -10,11 +10,13 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
+import type { FeedCardRules } from '../../components/feed-card/feed-card';
+import { FeedScreen } from '../../components/feed-card/feed-screen';
 import { installGlyphs } from '../../components/glyph/glyph';
 import { storedLoginData } from '../../providers/common/login-record';
-import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
+import { OpportunityListItem } from '../../providers/common/records';
 import { EventSteps } from '../my-events/event-steps';
-import { eventPictureUrl, personPictureUrl } from '../my-events/pictures';
+import { eventPictureUrl } from '../my-events/pictures';
 import { InitialLoader } from './initial-loader';
 import { Segment, TIMELINE_LIKES, timelineLike } from './likes';
 import { NearMeCity, NearMeLocator } from './near-me';
@@ -34,7 +36,7 @@ interface UserData {
   styleUrl: 'events.scss',
   standalone: false,
 })
-export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
+export class EventsPage extends FeedScreen implements OnInit, OnDestroy, TimelineStarts {
   eventFilter: Segment = 'All';
   nearMe = false;
   cityId: unknown = '';
@@ -53,9 +55,14 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
   private destroyed = false;
   private readonly loader: InitialLoader;
   private readonly strips: StripChain;
-  private readonly lists: SegmentLists;
+  protected readonly lists: SegmentLists;
   private readonly entries: TimelineEntries;
-  private readonly steps: EventSteps;
+  protected readonly steps: EventSteps;
+  readonly cardRules: FeedCardRules = {
+    actionOf: (event) => this.actionOf(event),
+    isLiked: (item) => this.isLiked(item),
+    volunteerStatus: (event) => event['VolunteerStatus'],
+  };
 
   constructor(
     public common: CommonProvider,
@@ -67,6 +74,7 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     private zone: NgZone,
     @Inject(RUN_STORE) private runStore: TextStore,
   ) {
+    super();
     installGlyphs();
     this.userData = storedLoginData(this.runStore) as UserData;
     this.volId = this.runStore.get('volid') ?? '';
@@ -108,10 +116,6 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     return this.lists.events;
   }
 
-  get articlesList(): ArticleRecord[] {
-    return this.lists.posts;
-  }
-
   get weekEventsList(): OpportunityListItem[] {
     return this.strips.week;
   }
@@ -126,16 +130,6 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
 
   get showInitialLoader(): boolean {
     return this.loader.shown;
-  }
-
-  /** The "Loading More" line. */
-  get showLoader(): boolean {
-    return this.lists.showLoader;
-  }
-
-  /** The infinite-scroll control. */
-  get scroll(): boolean {
-    return this.lists.scroll;
   }
 
   // ---- lifecycle ---------------------------------------------------------------------------------
@@ -352,18 +346,6 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     return eventPictureUrl(this.common, event['filepath']);
   }
 
-  personPicture(file: unknown): string {
-    return personPictureUrl(this.common, file);
-  }
-
-  trackEvent(index: number, event: OpportunityListItem): unknown {
-    return event['OpportunityId'] ?? index;
-  }
-
-  trackPost(index: number, post: ArticleRecord): unknown {
-    return post['Id'] ?? index;
-  }
-
   // ---- likes --------------------------------------------------------------------------------------
 
   /**
@@ -374,10 +356,6 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
     this.common.likes.toggle(timelineLike(this.eventFilter, id), TIMELINE_LIKES);
   }
 
-  share(item: Record<string, unknown>, kind: number): void {
-    this.common.share(item, kind);
-  }
-
   // ---- opening other screens ----------------------------------------------------------------------
 
   navigateToEventDetails(event: OpportunityListItem): void {
@@ -386,6 +364,11 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
 
   navigateToEventComments(event: OpportunityListItem): void {
     this.openEvent(event, this.eventFilter, true);
+  }
+
+  /** An event card opens its event with the current segment's lists. */
+  openCardEvent(event: OpportunityListItem, onComments: boolean): void {
+    this.openEvent(event, this.eventFilter, onComments);
   }
 
   /**
@@ -404,14 +387,6 @@ export class EventsPage implements OnInit, OnDestroy, TimelineStarts {
   goToArticleDetails(article: unknown, isComment?: boolean): void {
     this.runStore.set('commentClicked', isComment === true ? 'true' : 'false');
     void this.navState.push(this.nav, 'ArticleDetailsPage', { Id: article });
-  }
-
-  goToVolEvent(event: OpportunityListItem): void {
-    this.steps.dates(event);
-  }
-
-  goTocloseEventPg(event: OpportunityListItem): void {
-    this.steps.close(event);
   }
 
   goToGoals(): void {

@@ -1,18 +1,7 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import {
-  DEVICE,
-  DeviceService,
-  GEOCODER,
-  GeocoderService,
-  LOCATION_DIAGNOSTICS,
-  LocationDiagnostics,
-  PERSISTENT_STORE,
-  POSITION,
-  PositionService,
-  TextStore,
-} from '../../platform/platform';
+import { DEVICE, GEOCODER, LOCATION_DIAGNOSTICS, PERSISTENT_STORE, POSITION } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import {
   CityItem,
@@ -54,16 +43,18 @@ export const LOCATION_OFF_TEXT =
  */
 @Injectable({ providedIn: 'root' })
 export class NearMeLocator {
-  constructor(
-    private common: CommonProvider,
-    private masters: MasterLists,
-    private alertCtrl: AlertController,
-    @Inject(DEVICE) private device: DeviceService,
-    @Inject(POSITION) private position: PositionService,
-    @Inject(GEOCODER) private geocoder: GeocoderService,
-    @Inject(LOCATION_DIAGNOSTICS) private diagnostics: LocationDiagnostics,
-    @Inject(PERSISTENT_STORE) private persistentStore: TextStore,
-  ) {}
+  private readonly common = inject(CommonProvider);
+  private readonly masters = inject(MasterLists);
+  private readonly alertCtrl = inject(AlertController);
+  /** Where the last city is remembered across runs. */
+  private readonly persistentStore = inject(PERSISTENT_STORE);
+  /** The device services that a lookup goes through. */
+  private readonly place = {
+    device: inject(DEVICE),
+    position: inject(POSITION),
+    geocoder: inject(GEOCODER),
+    diagnostics: inject(LOCATION_DIAGNOSTICS),
+  };
 
   /**
    * One attempt. Resolves the city, or null when none was found (the position or the geocoding
@@ -88,8 +79,8 @@ export class NearMeLocator {
   private async checkLocation(cancelled: () => void): Promise<void> {
     let enabled: boolean;
     try {
-      await this.device.ready();
-      enabled = await this.diagnostics.isLocationEnabled();
+      await this.place.device.ready();
+      enabled = await this.place.diagnostics.isLocationEnabled();
     } catch {
       return;
     }
@@ -101,7 +92,7 @@ export class NearMeLocator {
         backdropDismiss: false,
         buttons: [
           { text: 'Cancel', role: 'cancel', handler: () => cancelled() },
-          { text: 'GO TO SETTINGS', handler: () => void this.diagnostics.switchToLocationSettings() },
+          { text: 'GO TO SETTINGS', handler: () => void this.place.diagnostics.switchToLocationSettings() },
         ],
       });
       await alert.present();
@@ -114,14 +105,14 @@ export class NearMeLocator {
     let latitude: number;
     let longitude: number;
     try {
-      ({ latitude, longitude } = await this.position.getCurrentPosition(POSITION_TIME_LIMIT_MS));
+      ({ latitude, longitude } = await this.place.position.getCurrentPosition(POSITION_TIME_LIMIT_MS));
     } catch {
       return this.unableToLocate();
     }
     let locality = '';
     let countryName = '';
     try {
-      const [first] = await this.geocoder.reverseGeocode(latitude, longitude, GEOCODING_RESULTS);
+      const [first] = await this.place.geocoder.reverseGeocode(latitude, longitude, GEOCODING_RESULTS);
       locality = first?.locality ?? '';
       countryName = first?.countryName ?? '';
     } catch {

@@ -1,18 +1,12 @@
 import { CommonProvider } from '../../providers/common/common';
-import { type EventSegment, type ListSlot, PagedSegments } from '../../providers/common/lists/paged-segments';
+import { PagedSegments } from '../../providers/common/lists/paged-segments';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
 import { InitialLoader } from './initial-loader';
+import { TIMELINE_POSTS, eventSlots } from './list-slots';
 import { Segment } from './likes';
 import { EventQuery } from './timeline-filter';
 
 export type { Completable } from '../../providers/common/lists/paged-segments';
-
-/** The public lists behind the event segments and their end-of-list flags. */
-const EVENT_LISTS: Readonly<Record<EventSegment, ListSlot>> = {
-  All: ['allEventsList', 'loadMoreAll'],
-  upcomingongoing: ['ongoingEventsList', 'loadMoreOngoing'],
-  completed: ['completedEventsList', 'loadMoreCompleted'],
-};
 
 /**
  * The timeline's four segments on the public lists; a first page shows the initial loader and
@@ -28,7 +22,7 @@ export class SegmentLists extends PagedSegments<'article'> {
     private volunteerId: () => unknown,
     gone: () => boolean,
   ) {
-    super(common, EVENT_LISTS, ['article', 'allPosts', 'loadMorePosts'], gone);
+    super(common, eventSlots('timeline'), TIMELINE_POSTS, gone);
   }
 
   /** Empties the public event lists, so that each segment loads from its first page again. */

@@ -1,18 +1,12 @@
 import { CommonProvider } from '../../providers/common/common';
-import { type EventSegment, type ListSlot, PagedSegments } from '../../providers/common/lists/paged-segments';
+import { type EventSegment, PagedSegments } from '../../providers/common/lists/paged-segments';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
+import { OWN_POSTS, eventSlots } from '../events/list-slots';
 
 export type { Completable as CompletableControl } from '../../providers/common/lists/paged-segments';
 
 /** The segment values of the tab: the user's own events in three states, and the user's own posts. */
 export type ActivitySegment = EventSegment | 'articles';
-
-/** The user's own lists behind the event segments and their more-pages flags. */
-const OWN_EVENT_LISTS: Readonly<Record<EventSegment, ListSlot>> = {
-  All: ['myAllEventsList', 'loadMoreMyAll'],
-  upcomingongoing: ['myUpcomingOngoingEventsList', 'loadMoreMyOngoingUpcoming'],
-  completed: ['myCompletedEventsList', 'loadMoreMyCompleted'],
-};
 
 /**
  * The user's own lists as the tab shows them, on the live shared lists (see `PagedSegments`).
@@ -28,7 +22,7 @@ export class ActivityLists extends PagedSegments<'articles'> {
     private postVolId: () => unknown,
     gone: () => boolean,
   ) {
-    super(common, OWN_EVENT_LISTS, ['articles', 'myPosts', 'loadMoreMyPosts'], gone);
+    super(common, eventSlots('own'), OWN_POSTS, gone);
   }
 
   protected ask(segment: ActivitySegment, page: number): OpportunityListItem[] | ArticleRecord[] {

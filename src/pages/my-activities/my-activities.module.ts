@@ -5,6 +5,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ComponentsModule } from '../../components/components.module';
+import { FeedCardComponent } from '../../components/feed-card/feed-card';
+import { FeedListEndComponent } from '../../components/feed-card/feed-list-end';
 import { ProgressGaugeComponent } from '../../components/progress-gauge/progress-gauge';
 import { MyActivitiesPage } from './my-activities';
 
@@ -13,6 +15,8 @@ import { MyActivitiesPage } from './my-activities';
   imports: [
     SegmentedListKitModule,
     ComponentsModule,
+    FeedCardComponent,
+    FeedListEndComponent,
     ProgressGaugeComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -6,13 +6,14 @@ import { Subscription } from 'rxjs';
 import { NavStack, NavState } from '../../app/nav-state';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
+import type { FeedCardRules } from '../../components/feed-card/feed-card';
+import { FeedScreen } from '../../components/feed-card/feed-screen';
 import { CommonProvider } from '../../providers/common/common';
 import { sameId } from '../../providers/common/ids';
 import { storedUser } from '../../providers/common/login-record';
-import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
+import { OpportunityListItem } from '../../providers/common/records';
 import type { LikeSite } from '../../providers/likes/like-service';
 import { EventSteps } from '../my-events/event-steps';
-import { eventPictureUrl, personPictureUrl } from '../my-events/pictures';
 import { ActivityLists, ActivitySegment, CompletableControl } from './activity-lists';
 import { counterText, goalShare } from './activity-figures';
 
@@ -36,7 +37,7 @@ function isSet(value: string | null): boolean {
   styleUrl: 'my-activities.scss',
   standalone: false,
 })
-export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
+export class MyActivitiesPage extends FeedScreen implements OnInit, AfterViewInit, OnDestroy {
   eventFilter: ActivitySegment = 'All';
   readonly segments = SEGMENTS;
   goalHrs = '0';
@@ -61,7 +62,13 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('summary') private summary?: ElementRef<HTMLElement>;
 
   readonly lists: ActivityLists;
-  private readonly steps: EventSteps;
+  protected readonly steps: EventSteps;
+  readonly cardRules: FeedCardRules = {
+    actionOf: (event) => this.actionOf(event),
+    isLiked: (item) => this.isLiked(item),
+    // The lists hold the user's own events, so a sign-up button shows as "Volunteered".
+    volunteerStatus: () => '1',
+  };
   private reselection?: Subscription;
   private destroyed = false;
 
@@ -72,6 +79,7 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
     private tabEvents: TabEvents,
     @Inject(RUN_STORE) private runStore: TextStore,
   ) {
+    super();
     this.volId = runStore.get('volid') ?? '';
     this.userRank = storedUser(runStore)['Rank'];
     this.notificationCount = runStore.get('UnReadNotificationCount');
@@ -89,18 +97,6 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
 
   get myEventsList(): OpportunityListItem[] {
     return this.lists.events;
-  }
-
-  get articlesList(): ArticleRecord[] {
-    return this.lists.posts;
-  }
-
-  get showLoader(): boolean {
-    return this.lists.showLoader;
-  }
-
-  get scroll(): boolean {
-    return this.lists.scroll;
   }
 
   /** The cards of the segment shown. */
@@ -235,14 +231,6 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
     return String(item['LikeStatus']).trim() === '1';
   }
 
-  eventPicture(event: OpportunityListItem): string {
-    return eventPictureUrl(this.common, event['filepath']);
-  }
-
-  personPicture(file: unknown): string {
-    return personPictureUrl(this.common, file);
-  }
-
   /** A like: the segment of the tap decides what is liked and which lists take the answer. */
   likeClicked(id: unknown): void {
     const post = this.eventFilter === 'articles';
@@ -250,10 +238,6 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
       { type: post ? 'Article' : 'Opportunity', id, listType: this.eventFilter },
       ACTIVITY_LIKES,
     );
-  }
-
-  share(item: Record<string, unknown>, kind: number): void {
-    this.common.share(item, kind);
   }
 
   // ---- opening other screens --------------------------------------------------------------------
@@ -266,6 +250,10 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
     this.openEvent(event, true);
   }
 
+  openCardEvent(event: OpportunityListItem, onComments: boolean): void {
+    this.openEvent(event, onComments);
+  }
+
   private openEvent(event: OpportunityListItem, onComments: boolean): void {
     this.runStore.set('commentClicked', onComments ? 'true' : 'false');
     this.open('MyEventsPage', { myEvent: event, eventType: this.eventFilter });
@@ -274,14 +262,6 @@ export class MyActivitiesPage implements OnInit, AfterViewInit, OnDestroy {
   goToArticleDetails(id: unknown, onComments = false): void {
     this.runStore.set('commentClicked', onComments ? 'true' : 'false');
     this.open('ArticleDetailsPage', { Id: id });
-  }
-
-  goToVolEvent(event: OpportunityListItem): void {
-    this.steps.dates(event);
-  }
-
-  goTocloseEventPg(event: OpportunityListItem): void {
-    this.steps.close(event);
   }
 
   getNotifications(): void {
