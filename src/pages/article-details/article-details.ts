@@ -12,7 +12,7 @@ import { CommentsScreen } from '../../providers/comments/comments-screen';
 import { dressComments } from '../../providers/comments/comment-records';
 import { loadDetails } from '../../providers/comments/details-load';
 import type { LikeSite } from '../../providers/likes/like-service';
-import { eventPictureUrl, personPictureUrl } from '../my-events/pictures';
+import { eventPictureUrl } from '../my-events/pictures';
 import {
   ARTICLE_PATH,
   articleCommentSite,
@@ -174,9 +174,5 @@ export class ArticleDetailsPage extends CommentsScreen implements OnInit {
 
   articlePicture(): string {
     return eventPictureUrl(this.common, this.article['fileName']);
-  }
-
-  personPicture(file: unknown): string {
-    return personPictureUrl(this.common, file);
   }
 }
