@@ -1,18 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, inject } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { DEVICE, DeviceService, RUN_STORE, TextStore } from '../../platform/platform';
-import { CommonProvider } from '../../providers/common/common';
-import { storedUser } from '../../providers/common/login-record';
+import { DEVICE, DeviceService } from '../../platform/platform';
 import { ArticleRecord } from '../../providers/common/records';
 import { CommentBoxes } from '../../providers/comments/comment-boxes';
-import { CommentsScreen } from '../../providers/comments/comments-screen';
 import { dressComments } from '../../providers/comments/comment-records';
 import { loadDetails } from '../../providers/comments/details-load';
+import { DetailsScreen } from '../../providers/comments/details-screen';
 import type { LikeSite } from '../../providers/likes/like-service';
-import { eventPictureUrl, personPictureUrl } from '../my-events/pictures';
+import { eventPictureUrl } from '../my-events/pictures';
 import {
   ARTICLE_PATH,
   articleCommentSite,
@@ -20,11 +15,6 @@ import {
   dressArticle,
   openableLink,
 } from './article-rules';
-
-/** What the refresher hands to its handler. */
-interface Completable {
-  complete(): unknown;
-}
 
 export type ArticleTab = 'About' | 'Comments';
 
@@ -41,84 +31,40 @@ const ARTICLE_LIKES: LikeSite = { gateWaitMs: 200 };
   styleUrl: 'article-details.scss',
   standalone: false,
 })
-export class ArticleDetailsPage extends CommentsScreen implements OnInit {
+export class ArticleDetailsPage extends DetailsScreen<ArticleTab> {
   article: ArticleRecord = {};
   eventFilter: ArticleTab = 'About';
-  showLoader = false;
-  showError = false;
-  readonly common = inject(CommonProvider);
-  private readonly nav = inject(IonNav);
-  private readonly navParams = inject(NavParams);
-  private readonly runStore = inject<TextStore>(RUN_STORE);
   private readonly device = inject<DeviceService>(DEVICE);
-  /** The comments and replies with their boxes. */
   readonly comments = new CommentBoxes(
     this.common,
     () => this.userVolId(),
     articleCommentSite(this.common, () => this.userVolId()),
   );
 
-  // ---- lifecycle ---------------------------------------------------------------------------------
-
-  ngOnInit(): void {
-    hideStartOverlayAfter(1000);
-    // The timeline holds back its own start while it shows a linked post; this mark starts it on return.
-    const redirection = this.runStore.get('redirectionDetails');
-    if (redirection !== null && redirection !== '') this.runStore.set('redirectionDetails', 'loadEventsPage');
-  }
-
-  ionViewWillEnter(): void {
-    this.initPage();
-  }
-
-  /** Loads the post of the navigation parameter; before every entry and on pull-to-refresh. */
+  /** Loads the post of the navigation parameter. */
   initPage(): void {
     // The framework also sets every parameter as a member of its name: no member is called `Id`.
     this.getArticleDetails(this.navParams.get('Id'));
-  }
-
-  doRefresh(refresher: Completable): void {
-    this.initPage();
-    refresher.complete();
-  }
-
-  /** `vol_id` of the user's profile in the login record. */
-  private userVolId(): unknown {
-    return storedUser(this.runStore)['vol_id'] ?? '';
   }
 
   // ---- the load ----------------------------------------------------------------------------------
 
   /** Loads the post; the loading block shows meanwhile, the error panel when no post came. */
   getArticleDetails(id: unknown): void {
-    loadDetails<ArticleRecord>(this.common, ARTICLE_PATH, () => articleRequest(id, this.userVolId()), {
-      started: () => {
-        this.showLoader = true;
-        this.showError = false;
-      },
-      ended: (loaded) => {
-        this.showLoader = false;
-        if (!loaded) {
-          this.showError = true;
-          return;
-        }
-        this.article = dressArticle(loaded.item);
-        this.comments.list = dressComments(loaded.result['Comments']);
-        // A comment icon or a comment notification opened the screen: it shows the comments, once.
-        if (this.runStore.get('commentClicked') === 'true') {
-          this.eventFilter = 'Comments';
-          this.runStore.set('commentClicked', 'false');
-        }
-      },
-    });
+    loadDetails<ArticleRecord>(
+      this.common,
+      ARTICLE_PATH,
+      () => articleRequest(id, this.userVolId()),
+      this.loadView((item, result) => {
+        this.article = dressArticle(item);
+        this.comments.list = dressComments(result['Comments']);
+        this.openOnComments();
+      }),
+    );
   }
 
   tabChanged(value: unknown): void {
     if (value === 'About' || value === 'Comments') this.eventFilter = value;
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   // ---- like and share ----------------------------------------------------------------------------
@@ -174,9 +120,5 @@ export class ArticleDetailsPage extends CommentsScreen implements OnInit {
 
   articlePicture(): string {
     return eventPictureUrl(this.common, this.article['fileName']);
-  }
-
-  personPicture(file: unknown): string {
-    return personPictureUrl(this.common, file);
   }
 }

@@ -4,7 +4,7 @@ import { ArticleRecord } from '../../providers/common/records';
 import { isCode } from '../../providers/common/service-types';
 import { CommentSite } from '../../providers/comments/comment-boxes';
 import { isAnyText } from '../../providers/comments/comment-records';
-import { readOptions } from '../../providers/comments/details-load';
+import { readOptions } from '../../providers/comments/request-options';
 
 /** Where the post is read from, before every entry and when a comment's answer was lost. */
 export const ARTICLE_PATH = '/KQService.svc/getArticleById';

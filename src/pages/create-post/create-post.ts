@@ -1,13 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
+import { saveOptions } from '../../providers/comments/request-options';
 
 /** The picture the form starts with; a post still showing it is sent without a picture. */
 export const DEFAULT_POST_IMAGE = 'assets/imgs/defaultOppImage.jpg';
@@ -48,7 +49,7 @@ function storedCount(value: string | null): number {
   styleUrl: 'create-post.scss',
   standalone: false,
 })
-export class CreatePostPage implements OnInit {
+export class CreatePostPage extends PushedScreen implements OnInit {
   readonly defaultImage = DEFAULT_POST_IMAGE;
   addPhoto = DEFAULT_POST_IMAGE;
   articleTitle = '';
@@ -61,16 +62,11 @@ export class CreatePostPage implements OnInit {
   saving = false;
 
   private readonly common = inject(CommonProvider);
-  private readonly nav = inject(IonNav);
   private readonly modalCtrl = inject(ModalController);
   private readonly runStore = inject<TextStore>(RUN_STORE);
 
   ngOnInit(): void {
     hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   /** The photo chooser over the form; a photo it hands back shows at once. */
@@ -96,17 +92,13 @@ export class CreatePostPage implements OnInit {
     const form = { details: this.articleDetails, link: this.extLink, title: this.articleTitle, image };
     this.saving = true;
     this.common.request(
-      {
-        path: 'KQService.svc/saveArticle',
-        build: () => postDetails(storedUser(this.runStore)['vol_id'], form),
-        cipher: 'token',
-        // Outside the request gate, under the loading overlay.
-        gated: false,
-        loader: true,
-        tokenRule: 'notNull',
-        // Never sent twice: a post whose answer was lost may have been saved.
-        resend: false,
-      },
+      // Outside the request gate, under the loading overlay; a post whose answer was lost may have
+      // been saved, so it is never sent twice.
+      saveOptions(
+        'KQService.svc/saveArticle',
+        () => postDetails(storedUser(this.runStore)['vol_id'], form),
+        false,
+      ),
       {
         reply: (result) => {
           this.saving = false;

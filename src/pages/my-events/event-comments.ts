@@ -2,7 +2,7 @@ import { CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { CommentBoxes, CommentSite } from '../../providers/comments/comment-boxes';
 import { isSendable } from '../../providers/comments/comment-records';
-import { readOptions } from '../../providers/comments/details-load';
+import { readOptions } from '../../providers/comments/request-options';
 
 /**
  * The comments of an event: a text needs more than blanks and backslashes, and every saved

@@ -1,15 +1,7 @@
 import { CommonProvider } from '../../providers/common/common';
 import * as forms from '../../providers/common/date-forms';
-import { ServiceResult } from '../../providers/common/service-types';
-import { loadDetails } from '../../providers/comments/details-load';
+import { DetailsView, loadDetails } from '../../providers/comments/details-load';
 import { EventDetails, EventVolunteer } from './event-rules';
-
-/** What the screen shows while its event loads and once the load has ended. */
-export interface LoadView {
-  started(): void;
-  /** The event and the whole reply, or nothing when the load failed or found no event. */
-  ended(loaded?: { event: EventDetails; result: ServiceResult<EventDetails[]> }): void;
-}
 
 /**
  * Loads the event under the dimming layer, which goes however the load ends. A reply that cannot
@@ -19,16 +11,13 @@ export function loadEvent(
   common: CommonProvider,
   eventId: unknown,
   volunteerId: unknown,
-  view: LoadView,
+  view: DetailsView<EventDetails>,
 ): void {
   loadDetails<EventDetails>(
     common,
     'KQService.svc/getEventDetails',
     () => ({ OpportunityID: eventId, VolunteerID: volunteerId }),
-    {
-      started: () => view.started(),
-      ended: (loaded) => view.ended(loaded && { event: loaded.item, result: loaded.result }),
-    },
+    view,
   );
 }
 

@@ -1,11 +1,12 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { ModalController, NavParams } from '@ionic/angular';
 
 import { onPageOrigin } from '../../environments/addresses';
+import { NavState } from '../../app/nav-state';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG, REQUEST_TIMEOUT_MS } from '../../providers/common/common';
 import { decipherForTest } from '../../testing/decipher';
 import { FakeNav, FakeNavState } from '../../testing/nav';
+import { injectedScreen } from '../../testing/injected-screen';
 import { flushResult, sentText } from '../../testing/requests';
 import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
 import { MyEventsPage } from './my-events';
@@ -42,20 +43,15 @@ function setUp(
     eventType: 'All',
   },
 ) {
-  const { common, http, toasts, loading, platform } = setUpTestBed({ runStore: SIGNED_IN });
-  const { runStore: store, contact } = platform;
   const navState = new FakeNavState();
   navState.opens = () => false;
   const pushes = navState.pushes;
-  const page = new MyEventsPage(
-    common,
-    new FakeNav().asNav,
-    new NavParams(params),
-    navState.asNavState,
-    {} as ModalController,
-    store,
-    contact,
-  );
+  const { common, http, toasts, loading, platform } = setUpTestBed({
+    runStore: SIGNED_IN,
+    providers: [{ provide: NavState, useValue: navState.asNavState }],
+  });
+  const { runStore: store, contact } = platform;
+  const page = injectedScreen(MyEventsPage, new FakeNav().asNav, params);
   /** The deciphered record of a request, with the token its header names. */
   const record = sentText;
   const result = (req: TestRequest, body: Record<string, unknown>) =>

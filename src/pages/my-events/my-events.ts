@@ -1,18 +1,13 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 
 import { NavState } from '../../app/nav-state';
 import { resolveScreen } from '../../app/screen-registry';
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { CONTACT, ContactService, RUN_STORE, TextStore } from '../../platform/platform';
-import { CommonProvider } from '../../providers/common/common';
-import { storedUser } from '../../providers/common/login-record';
-import { callNumber, mailTo } from './contacts';
-import { CommentBoxes } from '../../providers/comments/comment-boxes';
-import { CommentsScreen } from '../../providers/comments/comments-screen';
+import { CONTACT, ContactService } from '../../platform/platform';
+import { ServiceResult } from '../../providers/common/service-types';
 import { dressComments } from '../../providers/comments/comment-records';
+import { DetailsScreen } from '../../providers/comments/details-screen';
+import { callNumber, mailTo } from './contacts';
 import { eventComments } from './event-comments';
 import { dressEvent, loadEvent, volunteersOf } from './event-load';
 import {
@@ -36,11 +31,6 @@ import {
 import { EventSteps } from './event-steps';
 import { eventPictureUrl, personPictureUrl } from './pictures';
 
-/** What the refresher hands to its handler. */
-interface Completable {
-  complete(): unknown;
-}
-
 /** Labels of the section tabs. */
 const SECTION_LABELS: Record<Section, string> = {
   About: 'About',
@@ -59,11 +49,11 @@ const SECTION_LABELS: Record<Section, string> = {
   styleUrl: 'my-events.scss',
   standalone: false,
 })
-export class MyEventsPage extends CommentsScreen implements OnInit {
+export class MyEventsPage extends DetailsScreen<Section> {
   event: EventDetails = {};
   eventType: unknown = '';
   interest = '';
-  volId: string;
+  volId = this.runStore.get('volid') ?? '';
   eventFilter: Section = 'About';
   isCreator = false;
   canVolunteer = false;
@@ -74,57 +64,30 @@ export class MyEventsPage extends CommentsScreen implements OnInit {
   volunteerDetails: EventVolunteer[] = [];
   allVolEmailIds: string[] = [];
   imageListArray: string[] = [];
-  showLoader = false;
-  showError = false;
   /** The action row and the section tabs of the last load. */
   actions: Action[] = [];
   tabs: Section[] = [];
   readonly sectionLabels = SECTION_LABELS;
   readonly actionIcons = ACTION_ICONS;
-  /** The comments and replies with their boxes. */
-  readonly comments: CommentBoxes;
-  private readonly steps: EventSteps;
-
-  constructor(
-    public common: CommonProvider,
-    private nav: IonNav,
-    private navParams: NavParams,
-    navState: NavState,
-    private modalCtrl: ModalController,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(CONTACT) private contact: ContactService,
-  ) {
-    super();
-    this.volId = this.runStore.get('volid') ?? '';
-    this.comments = eventComments(common, () => this.userVolId());
-    this.steps = new EventSteps(navState, nav);
-  }
+  readonly comments = eventComments(this.common, () => this.userVolId());
+  /** The screens the event's actions lead to. */
+  private readonly steps = new EventSteps(inject(NavState), this.nav);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly contact = inject<ContactService>(CONTACT);
 
   // ---- lifecycle ---------------------------------------------------------------------------------
 
-  ngOnInit(): void {
-    hideStartOverlayAfter(1000);
+  override ngOnInit(): void {
+    super.ngOnInit();
     const myEvent = this.openedEvent();
     this.interest = typeof myEvent['tbl_focusAreaName'] === 'string' ? myEvent['tbl_focusAreaName'] : '';
     this.openOnComments();
-    // The timeline holds back its own start while it shows a linked event; this mark starts it on return.
-    const redirection = this.runStore.get('redirectionDetails');
-    if (redirection !== null && redirection !== '') this.runStore.set('redirectionDetails', 'loadEventsPage');
   }
 
-  ionViewWillEnter(): void {
-    this.initPage();
-  }
-
-  /** Loads the event of the navigation parameters; before every entry and on pull-to-refresh. */
+  /** Loads the event of the navigation parameters. */
   initPage(): void {
     this.eventType = this.navParams.get('eventType') ?? '';
     this.getEventDetails(this.openedEvent()['OpportunityId'], this.userVolId());
-  }
-
-  doRefresh(refresher: Completable): void {
-    this.initPage();
-    refresher.complete();
   }
 
   /**
@@ -136,38 +99,20 @@ export class MyEventsPage extends CommentsScreen implements OnInit {
     return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
   }
 
-  /** `vol_id` of the user's profile in the login record. */
-  private userVolId(): unknown {
-    return storedUser(this.runStore)['vol_id'] ?? '';
-  }
-
-  /** A comment icon or a comment notification opened the screen: it shows the comments, once. */
-  private openOnComments(): void {
-    if (this.runStore.get('commentClicked') === 'true') {
-      this.eventFilter = 'Comments';
-      this.runStore.set('commentClicked', 'false');
-    }
-  }
-
   // ---- the load ----------------------------------------------------------------------------------
 
   /** Loads the event; the loading view shows meanwhile, the error view when no event came. */
   getEventDetails(eventId: unknown, volunteerId: unknown): void {
-    loadEvent(this.common, eventId, volunteerId, {
-      started: () => {
-        this.showLoader = true;
-        this.showError = false;
-      },
-      ended: (loaded) => {
-        this.showLoader = false;
-        if (loaded) this.applyDetails(loaded.event, loaded.result);
-        else this.showError = true;
-      },
-    });
+    loadEvent(
+      this.common,
+      eventId,
+      volunteerId,
+      this.loadView((event, result) => this.applyDetails(event, result)),
+    );
   }
 
   /** A loaded event replaces the record, the rules and every list of the screen. */
-  private applyDetails(event: EventDetails, result: Record<string, unknown>): void {
+  private applyDetails(event: EventDetails, result: ServiceResult<EventDetails[]>): void {
     dressEvent(event, this.interest);
     this.canVolunteer = canVolunteerOrEditForEvent(event['ActiveToDate']);
     this.canEdit = canVolunteerOrEditForEvent(event['ActivityDate']);
@@ -240,10 +185,6 @@ export class MyEventsPage extends CommentsScreen implements OnInit {
       case 'feedback':
         return this.steps.feedback(this.event);
     }
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   goToVol(): void {

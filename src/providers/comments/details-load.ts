@@ -1,14 +1,7 @@
 import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
 import { CommonProvider } from '../common/common';
-import { RequestOptions, ServiceResult, isCode } from '../common/service-types';
-
-/**
- * A read of a details screen's data: keyed by the token, through the gate, without the overlay,
- * and asked for again when the reply cannot be read.
- */
-export function readOptions(path: string, build: () => unknown): RequestOptions {
-  return { path, build, cipher: 'token', gated: true, loader: false, tokenRule: 'notNull', resend: true };
-}
+import { ServiceResult, isCode } from '../common/service-types';
+import { readOptions } from './request-options';
 
 /** What a details screen shows while its record loads and once the load has ended. */
 export interface DetailsView<T> {
