@@ -4,7 +4,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { DatePartPicker } from '../../components/date-part-picker/date-part-picker';
-import { environment } from '../../environments/environment';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
@@ -49,7 +48,6 @@ export function birthYearOf(epochToDate: (seconds: number) => string, stored: un
   standalone: false,
 })
 export class PersonalDetailsPage implements OnInit {
-  readonly supportMailbox = environment.supportMail;
   /** The stored title, which the screen does not offer; it goes back unchanged. */
   title: unknown;
   firstname = '';

@@ -3,13 +3,20 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { EmailFieldComponent, NameFieldsComponent } from '../../components/person-fields/person-fields';
 import { TypeAheadComponent } from '../../components/type-ahead/type-ahead';
-import { DirectivesModule } from '../../directives/directives.module';
 import { SignupRelativePage } from './signup-relative';
 
 @NgModule({
   declarations: [SignupRelativePage],
-  imports: [ScreenKitModule, DirectivesModule, TypeAheadComponent, IonSegment, IonSegmentButton],
+  imports: [
+    ScreenKitModule,
+    NameFieldsComponent,
+    EmailFieldComponent,
+    TypeAheadComponent,
+    IonSegment,
+    IonSegmentButton,
+  ],
 })
 export class SignupRelativePageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
