@@ -1,8 +1,8 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, OnInit, inject } from '@angular/core';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { RUN_STORE, SECURE_STORE, SecureStore, TextStore } from '../../platform/platform';
+import { RUN_STORE, SECURE_STORE } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { addPasswordCandidate, confirmStoredPassword, storedUser } from '../../providers/common/login-record';
@@ -34,7 +34,7 @@ interface ChangePass {
   styleUrl: 'change-pw.scss',
   standalone: false,
 })
-export class ChangePwPage implements OnInit {
+export class ChangePwPage extends PushedScreen implements OnInit {
   OldPass = '';
   NewPass = '';
   CnfNewPass = '';
@@ -44,23 +44,12 @@ export class ChangePwPage implements OnInit {
   oldPassErr = '';
   newPassErr = '';
   cnfNewPassErr = '';
-  volId: unknown = '';
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(SECURE_STORE) private secureStore: SecureStore,
-  ) {
-    this.volId = storedUser(this.runStore)['vol_id'] ?? '';
-  }
+  private readonly common = inject(CommonProvider);
+  private readonly secureStore = inject(SECURE_STORE);
+  volId: unknown = storedUser(inject(RUN_STORE))['vol_id'] ?? '';
 
   ngOnInit(): void {
     hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   resetErrors(): void {

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { requestWhenGateOpen } from '../../providers/sign-up/gated-attempt';
@@ -12,18 +12,10 @@ import { requestWhenGateOpen } from '../../providers/sign-up/gated-attempt';
   styleUrl: 'forgot-password.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage extends PushedScreen {
   email = '';
   emailErr = '';
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-  ) {}
-
-  back(): void {
-    void this.nav.pop();
-  }
+  private readonly common = inject(CommonProvider);
 
   /** Asks the server to mail the password; the address goes out as typed. */
   forgotPass(): void {
