@@ -9,6 +9,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { environment } from '../../environments/environment';
+import { TextFieldComponent } from '../text-field/text-field';
 
 // The fields of a person as the sign-up and the personal details editor ask for them. Each stands
 // in the screen's own flow (inside the screen's block, where it has one) as if written into its
@@ -17,22 +18,17 @@ import { environment } from '../../environments/environment';
 /** The first and the last name, letters only, each with its message. */
 @Component({
   selector: 'app-name-fields',
-  imports: [FormsModule, DirectivesModule, IonInput, IonItem],
+  imports: [DirectivesModule, TextFieldComponent],
   template: `
     @for (part of parts; track part.name) {
-      <ion-item lines="full">
-        <ion-input
-          [label]="labels[$index]"
-          labelPlacement="floating"
-          [attr.name]="part.name"
-          char-only
-          [ngModel]="part.value()"
-          (ngModelChange)="part.value.set($event)"
-        ></ion-input>
-      </ion-item>
-      @if (errors[$index]) {
-        <p class="error-text" [id]="part.errorId">{{ errors[$index] }}</p>
-      }
+      <app-text-field
+        char-only
+        [label]="labels[$index]"
+        [name]="part.name"
+        [errorId]="part.errorId"
+        [error]="errors[$index]"
+        [(value)]="part.value"
+      />
     }
   `,
   styleUrl: 'person-fields.scss',

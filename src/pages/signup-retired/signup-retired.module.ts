@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 
 import { ScreenKitModule } from '../../app/screen-kit.module';
+import { TextFieldComponent } from '../../components/text-field/text-field';
 import { WorkFieldsComponent } from '../../components/work-fields/work-fields';
 import { SignupRetiredPage } from './signup-retired';
 
 @NgModule({
   declarations: [SignupRetiredPage],
-  imports: [ScreenKitModule, WorkFieldsComponent],
+  imports: [ScreenKitModule, TextFieldComponent, WorkFieldsComponent],
 })
 export class SignupRetiredPageModule {
   /** Read when the screen is opened (see `TakePhotoPageModule.screen`). */
