@@ -1,11 +1,9 @@
 import { Component, Input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import type { CompanyItem } from '../../providers/common/master-lists';
 import type { FunctionItem } from '../type-ahead/master-loads';
+import { TextFieldComponent } from '../text-field/text-field';
 import { TypeAhead, TypeAheadComponent } from '../type-ahead/type-ahead';
 
 /** What the work fields show and fill: the two lists' fields, the designation as typed and its message. */
@@ -23,7 +21,7 @@ export interface WorkEntry {
  */
 @Component({
   selector: 'app-work-fields',
-  imports: [FormsModule, DirectivesModule, IonInput, IonItem, TypeAheadComponent],
+  imports: [DirectivesModule, TextFieldComponent, TypeAheadComponent],
   template: `
     <app-type-ahead
       label="Company"
@@ -32,20 +30,14 @@ export interface WorkEntry {
       [maxHeight]="heights.upper"
       [disabled]="companyLocked"
     ></app-type-ahead>
-    <ion-item lines="full">
-      <ion-input
-        char-only
-        type="text"
-        label="Designation"
-        labelPlacement="floating"
-        name="designation"
-        autocomplete="off"
-        [(ngModel)]="work.designation"
-      ></ion-input>
-    </ion-item>
-    @if (work.designationErr) {
-      <p class="error-text" [id]="errorId">{{ work.designationErr }}</p>
-    }
+    <app-text-field
+      char-only
+      label="Designation"
+      name="designation"
+      [errorId]="errorId"
+      [error]="work.designationErr"
+      [(value)]="work.designation"
+    />
     <app-type-ahead
       label="Function/Department"
       name="fnctn"

@@ -4,6 +4,7 @@ import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { REQUEST_TIMEOUT_MS } from '../../providers/common/common';
 import { readCredentials } from '../../providers/common/login-record';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { SIGNED_IN, TEST_TOKEN as TOKEN, setUpTestBed } from '../../testing/test-bed';
@@ -27,7 +28,7 @@ function setUp() {
   const { common, http, loading, toasts, platform } = setUpTestBed({ runStore: SIGNED_IN });
   const { runStore, secureStore } = platform;
   const nav = new FakeNav();
-  const page = new ChangePwPage(common, nav.asNav, runStore, secureStore);
+  const page = injectedScreen(ChangePwPage, nav.asNav, {});
   return {
     page,
     common,

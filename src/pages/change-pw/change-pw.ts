@@ -1,11 +1,12 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, OnInit, inject } from '@angular/core';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { RUN_STORE, SECURE_STORE, SecureStore, TextStore } from '../../platform/platform';
+import { RUN_STORE, SECURE_STORE } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { addPasswordCandidate, confirmStoredPassword, storedUser } from '../../providers/common/login-record';
+import { requestWhenGateOpen } from '../../providers/sign-up/gated-attempt';
 
 export const EMPTY_PASSWORD = 'Please enter password';
 export const HAS_SPACES = "Password shouldn't contain spaces";
@@ -15,9 +16,6 @@ export const NO_MATCH = "New Passwords didn't match";
 export const OLD_INCORRECT = 'Old Password is incorrect';
 export const NOT_CONFIRMED =
   'We could not confirm the password change. If the new password does not work, use the old one.';
-
-/** How long a change waits before it looks at the request gate again. */
-const GATE_WAIT_MS = 300;
 
 /** Any white-space character, the no-break and the other Unicode spaces included. */
 const WHITE_SPACE = /\s/u;
@@ -36,7 +34,7 @@ interface ChangePass {
   styleUrl: 'change-pw.scss',
   standalone: false,
 })
-export class ChangePwPage implements OnInit {
+export class ChangePwPage extends PushedScreen implements OnInit {
   OldPass = '';
   NewPass = '';
   CnfNewPass = '';
@@ -46,23 +44,12 @@ export class ChangePwPage implements OnInit {
   oldPassErr = '';
   newPassErr = '';
   cnfNewPassErr = '';
-  volId: unknown = '';
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-    @Inject(RUN_STORE) private runStore: TextStore,
-    @Inject(SECURE_STORE) private secureStore: SecureStore,
-  ) {
-    this.volId = storedUser(this.runStore)['vol_id'] ?? '';
-  }
+  private readonly common = inject(CommonProvider);
+  private readonly secureStore = inject(SECURE_STORE);
+  volId: unknown = storedUser(inject(RUN_STORE))['vol_id'] ?? '';
 
   ngOnInit(): void {
     hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   resetErrors(): void {
@@ -122,25 +109,16 @@ export class ChangePwPage implements OnInit {
       if (unanswered.length > 0) this.notConfirmed(unanswered);
       return;
     }
-    if (!this.common.canCallService) {
-      setTimeout(() => this.attempt(resends, unanswered), GATE_WAIT_MS);
-      return;
-    }
     const sent: ChangePass = {
       VolunteerId: this.volId,
       CurrentPassword: this.OldPass,
       NewPassword: this.NewPass,
     };
     const mayHold = [...unanswered, sent.NewPassword];
-    this.common.request(
-      // The gate was found open just now; the request closes it and reopens it when it completes.
-      {
-        path: 'Quillor.svc/ChangePassword',
-        build: () => sent,
-        cipher: 'token',
-        gated: true,
-        tokenRule: 'always',
-      },
+    requestWhenGateOpen(
+      this.common,
+      () => this.attempt(resends, unanswered),
+      { path: 'Quillor.svc/ChangePassword', build: () => sent, cipher: 'token', tokenRule: 'always' },
       {
         reply: (result) => {
           if (result && isCode(result, '0')) {

@@ -1,6 +1,6 @@
 import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TypeAheadLoads, type FunctionItem } from '../../components/type-ahead/master-loads';
 import { TypeAhead } from '../../components/type-ahead/type-ahead';
@@ -37,7 +37,7 @@ function textOf(value: unknown): string {
   styleUrl: 'company-details.scss',
   standalone: false,
 })
-export class CompanyDetailsPage implements OnInit {
+export class CompanyDetailsPage extends PushedScreen implements OnInit {
   /** The company field is disabled: its list never opens, so the stored company stays chosen. */
   readonly company = new TypeAhead<CompanyItem>('cmp_id', 'cmp_name');
   /** A choice of a function leaves its message standing until the next "Update". */
@@ -49,11 +49,12 @@ export class CompanyDetailsPage implements OnInit {
 
   constructor(
     private common: CommonProvider,
-    private nav: IonNav,
     private loads: TypeAheadLoads,
     private profileUpdate: ProfileUpdate,
     @Inject(RUN_STORE) private runStore: TextStore,
-  ) {}
+  ) {
+    super();
+  }
 
   ngOnInit(): void {
     this.loads.getCompanies(this.company, this.department);
@@ -70,10 +71,6 @@ export class CompanyDetailsPage implements OnInit {
     this.department.text = textOf(user['vol_deptName']);
     this.department.id = idOf(user['vol_deptId']);
     this.vol_type = user['vol_type'];
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   /**

@@ -1,11 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular';
-
 import { NavState } from '../../app/nav-state';
-import { CommonProvider } from '../../providers/common/common';
 import { RequestHandlers, RequestOptions } from '../../providers/common/service-types';
-import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 import { FakeNav, FakeNavState } from '../../testing/nav';
+import { injectedScreen } from '../../testing/injected-screen';
 import { setUpTestBed } from '../../testing/test-bed';
 import { CustomProfilePage } from './custom-profile';
 
@@ -26,15 +22,11 @@ describe('CustomProfilePage', () => {
       providers: [{ provide: NavState, useValue: navState }],
     });
     const requests: Array<{ options: RequestOptions; handlers: RequestHandlers }> = [];
-    const common = {
-      request: (options: RequestOptions, handlers: RequestHandlers) => requests.push({ options, handlers }),
-      presentErrorToast: (m: string) => fakes.toasts.shown.push({ message: m }),
-    } as unknown as CommonProvider;
-    const page = new CustomProfilePage(
-      common,
-      TestBed.inject(SignUpFlow),
-      new FakeNav() as unknown as IonNav,
-    );
+    fakes.common.request = (options, handlers) => {
+      requests.push({ options, handlers: handlers as RequestHandlers });
+    };
+    fakes.common.presentErrorToast = (message) => void fakes.toasts.shown.push({ message });
+    const page = injectedScreen(CustomProfilePage, new FakeNav().asNav, {});
     page.ngOnInit();
     requests[0].handlers.reply?.({ ReturnCode: '0', Data: SKILLS }, {});
     const tick = (name: string) => page.skills.toggle(SKILLS.find((s) => s.skill_name === name)!);

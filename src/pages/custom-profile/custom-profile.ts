@@ -1,15 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import {
-  LimitedCheckList,
-  SKILL_LIMITS,
-  SkillItem,
-  loadCheckList,
-} from '../../components/limited-check-list/limited-check-list';
-import { CommonProvider } from '../../providers/common/common';
+  CheckListScreen,
+  SKILLS_MASTER_PATH,
+  skillList,
+} from '../../components/check-list-step/check-list-screen';
+import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
+import { loadCheckList } from '../../components/limited-check-list/limited-check-list';
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 
 /** The sign-up's skills step: one to three skills, or none by "Skip". */
@@ -18,24 +15,13 @@ import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
   templateUrl: 'custom-profile.html',
   standalone: false,
 })
-export class CustomProfilePage implements OnInit {
-  readonly texts = CHECK_LIST_STEPS.signUpSkills;
-  readonly skills = new LimitedCheckList<SkillItem>('skill_id', 'skill_name', SKILL_LIMITS);
+export class CustomProfilePage extends CheckListScreen {
+  readonly skills = skillList();
+  private readonly flow = inject(SignUpFlow);
 
-  constructor(
-    common: CommonProvider,
-    private flow: SignUpFlow,
-    private nav: IonNav,
-  ) {
-    loadCheckList(common, 'Quillor.svc/getSkillsMaster', this.skills, 'Skills record not found.');
-  }
-
-  ngOnInit(): void {
-    hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
+  constructor() {
+    super(CHECK_LIST_STEPS.signUpSkills);
+    loadCheckList(this.common, SKILLS_MASTER_PATH, this.skills, 'Skills record not found.');
   }
 
   /** "Continue" with one to three skills ticked, or "Skip" with none whatever is ticked. */

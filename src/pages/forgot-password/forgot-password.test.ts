@@ -1,5 +1,6 @@
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav } from '../../testing/nav';
 import { setUpTestBed } from '../../testing/test-bed';
 import { settle } from '../../testing/async';
@@ -12,7 +13,7 @@ const FAILURE = 'Looks like something went wrong. Please try again later!';
 function setUp() {
   const { common, http, loading, toasts } = setUpTestBed();
   const nav = new FakeNav();
-  const page = new ForgotPasswordPage(common, nav.asNav);
+  const page = injectedScreen(ForgotPasswordPage, nav.asNav, {});
   return {
     page,
     common,

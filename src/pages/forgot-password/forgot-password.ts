@@ -1,11 +1,9 @@
-import { Component } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
-
-/** How long a request waits before it looks at the request gate again. */
-const GATE_WAIT_MS = 300;
+import { requestWhenGateOpen } from '../../providers/sign-up/gated-attempt';
 
 /** The forgotten-password screen: the server mails the password to the registered address. */
 @Component({
@@ -14,18 +12,10 @@ const GATE_WAIT_MS = 300;
   styleUrl: 'forgot-password.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage extends PushedScreen {
   email = '';
   emailErr = '';
-
-  constructor(
-    private common: CommonProvider,
-    private nav: IonNav,
-  ) {}
-
-  back(): void {
-    void this.nav.pop();
-  }
+  private readonly common = inject(CommonProvider);
 
   /** Asks the server to mail the password; the address goes out as typed. */
   forgotPass(): void {
@@ -42,20 +32,11 @@ export class ForgotPasswordPage {
       this.emailErr = 'Please enter registered email-Id';
       return;
     }
-    if (!this.common.canCallService) {
-      setTimeout(() => this.attempt(resends), GATE_WAIT_MS);
-      return;
-    }
     const request = { EmailID: this.email };
-    this.common.request(
-      // The gate was found open just now; the request closes it and reopens it when it completes.
-      {
-        path: 'Authenticate.svc/ForgetPassword',
-        build: () => request,
-        cipher: 'plain',
-        gated: true,
-        tokenRule: 'never',
-      },
+    requestWhenGateOpen(
+      this.common,
+      () => this.attempt(resends),
+      { path: 'Authenticate.svc/ForgetPassword', build: () => request, cipher: 'plain', tokenRule: 'never' },
       {
         reply: (result) => {
           if (!result) {

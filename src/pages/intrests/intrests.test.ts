@@ -7,7 +7,8 @@ import {
   storedLogin,
 } from '../../testing/profile-editors';
 import { serviceUrl } from '../../testing/sign-up';
-import { INTERESTS_MASTER_PATH, IntrestsPage } from './intrests';
+import { INTERESTS_MASTER_PATH } from '../../components/check-list-step/check-list-screen';
+import { IntrestsPage } from './intrests';
 import { IntrestsPageModule } from './intrests.module';
 
 const MASTER = serviceUrl(INTERESTS_MASTER_PATH);

@@ -1,20 +1,16 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
+import {
+  CheckListScreen,
+  INTERESTS_MASTER_PATH,
+  interestList,
+} from '../../components/check-list-step/check-list-screen';
 import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import { CheckListEditor } from '../../components/limited-check-list/check-list-editor';
-import {
-  INTEREST_LIMITS,
-  LimitedCheckList,
-  loadCheckList,
-} from '../../components/limited-check-list/limited-check-list';
+import { loadCheckList } from '../../components/limited-check-list/limited-check-list';
 import { RUN_STORE } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
-import type { InterestItem } from '../../providers/common/master-lists';
+import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
-
-export const INTERESTS_MASTER_PATH = 'Quillor.svc/getInterestMaster';
 
 /**
  * The areas of interest of the profile: the stored ones ticked, three to five saved through the
@@ -26,9 +22,8 @@ export const INTERESTS_MASTER_PATH = 'Quillor.svc/getInterestMaster';
   styleUrl: 'intrests.scss',
   standalone: false,
 })
-export class IntrestsPage implements OnInit {
-  readonly texts = CHECK_LIST_STEPS.interests;
-  readonly interests = new LimitedCheckList<InterestItem>('aoi_id', 'aoi_name', INTEREST_LIMITS);
+export class IntrestsPage extends CheckListScreen {
+  readonly interests = interestList();
   readonly editor = new CheckListEditor(
     this.interests,
     'vol_intrests',
@@ -37,11 +32,13 @@ export class IntrestsPage implements OnInit {
   );
   /** True once the master list's request has ended without a list. */
   interestErr = false;
-  private readonly common = inject(CommonProvider);
-  private readonly nav = inject(IonNav);
 
-  ngOnInit(): void {
-    hideStartOverlayAfter(4000);
+  constructor() {
+    super(CHECK_LIST_STEPS.interests, 4000);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.getInterestData();
   }
 
@@ -55,10 +52,6 @@ export class IntrestsPage implements OnInit {
         if (outcome !== 'failed') this.editor.populateData();
       },
     });
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   /** "Update": three to five interests go to the profile; any failure is reported and not resent. */

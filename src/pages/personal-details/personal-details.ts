@@ -1,10 +1,9 @@
 import { Component, ElementRef, Inject, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonNav } from '@ionic/angular/ion-nav';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { DatePartPicker } from '../../components/date-part-picker/date-part-picker';
-import { environment } from '../../environments/environment';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
@@ -48,8 +47,7 @@ export function birthYearOf(epochToDate: (seconds: number) => string, stored: un
   styleUrl: 'personal-details.scss',
   standalone: false,
 })
-export class PersonalDetailsPage implements OnInit {
-  readonly supportMailbox = environment.supportMail;
+export class PersonalDetailsPage extends PushedScreen implements OnInit {
   /** The stored title, which the screen does not offer; it goes back unchanged. */
   title: unknown;
   firstname = '';
@@ -69,11 +67,12 @@ export class PersonalDetailsPage implements OnInit {
 
   constructor(
     private common: CommonProvider,
-    private nav: IonNav,
     private profileUpdate: ProfileUpdate,
     private host: ElementRef<HTMLElement>,
     @Inject(RUN_STORE) private runStore: TextStore,
-  ) {}
+  ) {
+    super();
+  }
 
   get isEmployee(): boolean {
     return textOf(this.vol_type) === '1';
@@ -99,10 +98,6 @@ export class PersonalDetailsPage implements OnInit {
     this.recieveComm = textOf(user['ReceiveCom']) === '1';
     this.vol_type = user['vol_type'];
     this.birth.chooseYear(birthYearOf(this.common.epochToDate, user['vol_DOB']));
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   /** "Update Details": the checks; the first failing block is scrolled to, else the update goes. */

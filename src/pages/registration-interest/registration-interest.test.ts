@@ -1,13 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular';
-
 import { NavState } from '../../app/nav-state';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { RequestHandlers, RequestOptions } from '../../providers/common/service-types';
-import { REGISTRATION_PATH, SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { REGISTRATION_PATH } from '../../providers/sign-up/sign-up-flow';
 import { decipherForTest } from '../../testing/decipher';
 import { FakeNav, FakeNavState } from '../../testing/nav';
+import { injectedScreen } from '../../testing/injected-screen';
 import { setUpTestBed } from '../../testing/test-bed';
 import { RegistrationInterestPage } from './registration-interest';
 
@@ -35,11 +33,7 @@ describe('RegistrationInterestPage', () => {
       if (options.path === REGISTRATION_PATH) realRequest(options, handlers);
       else masters.push({ options, handlers: handlers as RequestHandlers });
     };
-    const page = new RegistrationInterestPage(
-      fakes.common,
-      TestBed.inject(SignUpFlow),
-      new FakeNav() as unknown as IonNav,
-    );
+    const page = injectedScreen(RegistrationInterestPage, new FakeNav().asNav, {});
     page.ngOnInit();
     masters[0].handlers.reply?.({ ReturnCode: '0', Data: INTERESTS }, {});
     const tick = (...names: string[]) => {

@@ -1,15 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import {
-  INTEREST_LIMITS,
-  LimitedCheckList,
-  loadCheckList,
-} from '../../components/limited-check-list/limited-check-list';
-import { CommonProvider } from '../../providers/common/common';
-import type { InterestItem } from '../../providers/common/master-lists';
+  CheckListScreen,
+  INTERESTS_MASTER_PATH,
+  interestList,
+} from '../../components/check-list-step/check-list-screen';
+import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
+import { loadCheckList } from '../../components/limited-check-list/limited-check-list';
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 
 /** The sign-up's last step: three to five interests, or none by "Skip"; then the registration. */
@@ -18,28 +15,17 @@ import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
   templateUrl: 'registration-interest.html',
   standalone: false,
 })
-export class RegistrationInterestPage implements OnInit {
-  readonly texts = CHECK_LIST_STEPS.signUpInterests;
-  readonly interests = new LimitedCheckList<InterestItem>('aoi_id', 'aoi_name', INTEREST_LIMITS);
+export class RegistrationInterestPage extends CheckListScreen {
+  readonly interests = interestList();
+  private readonly flow = inject(SignUpFlow);
 
-  constructor(
-    private common: CommonProvider,
-    private flow: SignUpFlow,
-    private nav: IonNav,
-  ) {}
-
-  ngOnInit(): void {
-    hideStartOverlayAfter(4000);
-    loadCheckList(
-      this.common,
-      'Quillor.svc/getInterestMaster',
-      this.interests,
-      'Interests record not found.',
-    );
+  constructor() {
+    super(CHECK_LIST_STEPS.signUpInterests, 4000);
   }
 
-  goBack(): void {
-    void this.nav.pop();
+  override ngOnInit(): void {
+    super.ngOnInit();
+    loadCheckList(this.common, INTERESTS_MASTER_PATH, this.interests, 'Interests record not found.');
   }
 
   /** "Continue" with three to five interests ticked, or "Skip" with none; each sends the registration. */

@@ -6,7 +6,6 @@ import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { DatePartPicker } from '../../components/date-part-picker/date-part-picker';
 import { TypeAhead } from '../../components/type-ahead/type-ahead';
-import { environment } from '../../environments/environment';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import type { MasterId } from '../../providers/common/master-lists';
@@ -49,7 +48,6 @@ export const OCCUPATION_PATH = '/Quillor.svc/getOccupationMaster';
   standalone: false,
 })
 export class SignUp_1_0Page implements OnInit {
-  readonly supportMailbox = environment.supportMail;
   registrationtype: AccountKind = 'v';
   firstname = '';
   lastname = '';

@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
-
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
+import { injectedScreen } from '../../testing/injected-screen';
 import { flushResult } from '../../testing/requests';
 import { accountRecord, defaultKeyRecord, serviceUrl, setUpSignUpStep } from '../../testing/sign-up';
 import { ENTER_DESIGNATION, SELECT_COMPANY, SELECT_FUNCTION } from '../../components/type-ahead/step-fields';
@@ -17,13 +14,7 @@ const FINANCE = { func_id: '2', func_name: 'Finance' };
 
 function setUp(emailId: unknown = 'asha.n@zorvane.example') {
   const bed = setUpSignUpStep('v');
-  const page = new SignUp_1_1Page(
-    bed.nav.asNav,
-    new NavParams({ emailId }),
-    bed.flow,
-    TestBed.inject(TypeAheadLoads),
-    bed.runStore,
-  );
+  const page = injectedScreen(SignUp_1_1Page, bed.nav.asNav, { emailId });
   page.ngOnInit();
   return { ...bed, page };
 }

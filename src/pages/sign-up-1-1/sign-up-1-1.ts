@@ -1,13 +1,9 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
-import { WorkFields, listHeights } from '../../components/type-ahead/step-fields';
-import { RUN_STORE, TextStore } from '../../platform/platform';
+import { WorkFields } from '../../components/type-ahead/step-fields';
 import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
-import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { ListStep } from '../../providers/sign-up/sign-up-step';
 import { endsInLetter } from '../../providers/sign-up/sign-up-texts';
 
 export const DESIGNATION_LETTERS = 'Designation Should Contain Only Letters';
@@ -22,29 +18,15 @@ export const DESIGNATION_LETTERS = 'Designation Should Contain Only Letters';
   styleUrl: 'sign-up-1-1.scss',
   standalone: false,
 })
-export class SignUp_1_1Page implements OnInit {
+export class SignUp_1_1Page extends ListStep {
+  protected readonly step = 'SignUp_1_1Page';
   readonly work = new WorkFields();
-  /** The company list's height (`upper`) and the function list's (`lower`). */
-  readonly heights: { upper: string; lower: string };
+  private readonly navParams = inject(NavParams);
 
-  constructor(
-    private nav: IonNav,
-    private navParams: NavParams,
-    private flow: SignUpFlow,
-    private loads: TypeAheadLoads,
-    @Inject(RUN_STORE) runStore: TextStore,
-  ) {
-    this.heights = listHeights(runStore);
-  }
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     const email: unknown = this.navParams.get('emailId');
     this.checkCompanyForEmail(typeof email === 'string' ? email : '');
-    hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
+    super.ngOnInit();
   }
 
   /**
@@ -78,6 +60,6 @@ export class SignUp_1_1Page implements OnInit {
       passes = false;
       this.work.designationErr ||= DESIGNATION_LETTERS;
     }
-    if (passes) void this.flow.pass(this.nav, 'SignUp_1_1Page', this.work.members());
+    if (passes) void this.pass(this.work.members());
   }
 }

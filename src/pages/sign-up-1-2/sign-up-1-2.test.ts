@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
+import { injectedScreen } from '../../testing/injected-screen';
 import { flushResult } from '../../testing/requests';
 import { accountRecord, serviceUrl, setUpSignUpStep } from '../../testing/sign-up';
 import { SELECT_CITY, SELECT_COUNTRY } from '../../components/type-ahead/step-fields';
@@ -20,7 +18,7 @@ const WORK = { vol_companyId: 1, vol_designation: 'Analyst', vol_deptId: 3 };
 
 function setUp() {
   const bed = setUpSignUpStep('v', { RegistrationData: JSON.stringify({ ...accountRecord('v'), ...WORK }) });
-  const page = new SignUp_1_2Page(bed.nav.asNav, bed.flow, TestBed.inject(TypeAheadLoads), bed.runStore);
+  const page = injectedScreen(SignUp_1_2Page, bed.nav.asNav, {});
   page.ngOnInit();
   flushResult(bed.http.expectOne(COUNTRIES), { ReturnCode: '0', Data: [INDIA, UK] });
   return { ...bed, page };
@@ -117,7 +115,7 @@ describe('SignUp_1_2Page', () => {
       [(req: Parameters<typeof flushResult>[0]) => req.flush('x', { status: 0, statusText: '' }), 0],
     ] as const) {
       const bed = setUpSignUpStep('r');
-      const page = new SignUp_1_2Page(bed.nav.asNav, bed.flow, TestBed.inject(TypeAheadLoads), bed.runStore);
+      const page = injectedScreen(SignUp_1_2Page, bed.nav.asNav, {});
       page.ngOnInit();
       answer(bed.http.expectOne(COUNTRIES));
       expect([page.country.items, bed.toasts.messages.length]).toEqual([[], toasts]);

@@ -1,11 +1,7 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
-import { SELECT_CITY, SELECT_COUNTRY, listHeights } from '../../components/type-ahead/step-fields';
+import { SELECT_CITY, SELECT_COUNTRY } from '../../components/type-ahead/step-fields';
 import { TypeAhead } from '../../components/type-ahead/type-ahead';
-import { RUN_STORE, TextStore } from '../../platform/platform';
 import {
   type CityItem,
   type CountryItem,
@@ -13,7 +9,8 @@ import {
   OTHER_CITY_ID,
   sameId,
 } from '../../providers/common/master-lists';
-import { SIGN_UP_KEYS, SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { SIGN_UP_KEYS } from '../../providers/sign-up/sign-up-flow';
+import { ListStep } from '../../providers/sign-up/sign-up-step';
 
 export const ENTER_CITY_NAME = 'Enter your city name';
 
@@ -32,32 +29,18 @@ export function isOtherCity(id: MasterId | ''): boolean {
   styleUrl: 'sign-up-1-2.scss',
   standalone: false,
 })
-export class SignUp_1_2Page implements OnInit {
+export class SignUp_1_2Page extends ListStep {
+  protected readonly step = 'SignUp_1_2Page';
   readonly country = new TypeAhead<CountryItem>('coun_id', 'coun_name');
   readonly city = new TypeAhead<CityItem>('city_id', 'city_name');
   otherCityName = '';
   otherCityErr = '';
   /** Whether the "City Name" field shows: only after the city outside the list was chosen. */
   showInputBox = false;
-  /** The country list's height (`upper`) and the city list's (`lower`). */
-  readonly heights: { upper: string; lower: string };
 
-  constructor(
-    private nav: IonNav,
-    private flow: SignUpFlow,
-    private loads: TypeAheadLoads,
-    @Inject(RUN_STORE) private runStore: TextStore,
-  ) {
-    this.heights = listHeights(runStore);
-  }
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.loads.getCountry(this.country);
-    hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
+    super.ngOnInit();
   }
 
   /** A country chosen (again, too): the city goes and that country's cities are asked for. */
@@ -85,6 +68,6 @@ export class SignUp_1_2Page implements OnInit {
     const members: Record<string, unknown> = { vol_countryID: this.country.id, vol_CityId: this.city.id };
     if (other) members['vol_otherCity'] = this.otherCityName;
     this.runStore.set(SIGN_UP_KEYS.userCountry, this.country.text);
-    void this.flow.pass(this.nav, 'SignUp_1_2Page', members);
+    void this.pass(members);
   }
 }

@@ -1,10 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import type { IonNav, ModalController } from '@ionic/angular';
-
 import { NavState } from '../../app/nav-state';
-import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 import { FakeNav, FakeNavState } from '../../testing/nav';
-import { FakeModals } from '../../testing/overlays';
+import { injectedScreen } from '../../testing/injected-screen';
 import { setUpTestBed } from '../../testing/test-bed';
 import { PHOTO_OR_SKIP, SignUp_1_3Page } from './sign-up-1-3';
 
@@ -18,15 +14,10 @@ describe('SignUp_1_3Page', () => {
       runStore: { registrationtype: 'v', RegistrationData: RECORD, ...runStore },
       providers: [{ provide: NavState, useValue: navState }],
     });
-    const modals = new FakeModals();
+    const modals = fakes.modals;
     let choice: unknown;
     modals.userCloses = () => ({ data: choice });
-    const page = new SignUp_1_3Page(
-      TestBed.inject(SignUpFlow),
-      new FakeNav() as unknown as IonNav,
-      modals as unknown as ModalController,
-      fakes.platform.runStore,
-    );
+    const page = injectedScreen(SignUp_1_3Page, new FakeNav().asNav, {});
     page.ngOnInit();
     const choose = (data: unknown) => {
       choice = data;

@@ -1,12 +1,10 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { resolveScreen } from '../../app/screen-registry';
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { RUN_STORE, TextStore } from '../../platform/platform';
 import { Registration } from '../../providers/common/registration';
-import { SIGN_UP_KEYS, SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { SIGN_UP_KEYS } from '../../providers/sign-up/sign-up-flow';
+import { SignUpStep } from '../../providers/sign-up/sign-up-step';
 
 /** The blank picture shown until a photo is chosen. */
 export const PLACEHOLDER = 'assets/imgs/spacer.png';
@@ -19,32 +17,20 @@ export const PHOTO_OR_SKIP = 'Please add photo or skip to proceed';
   styleUrl: 'sign-up-1-3.scss',
   standalone: false,
 })
-export class SignUp_1_3Page implements OnInit {
+export class SignUp_1_3Page extends SignUpStep {
+  protected readonly step = 'SignUp_1_3Page';
   readonly placeholder = PLACEHOLDER;
   addPhoto = PLACEHOLDER;
-  userName: string;
-  userCountry: string;
+  readonly userName = this.runStore.get(SIGN_UP_KEYS.userName) ?? '';
+  readonly userCountry = this.runStore.get(SIGN_UP_KEYS.userCountry) ?? '';
   errMsg = '';
   /** The record as it was when the screen first loaded; "Skip" stores it again. */
   prevPageData?: Registration;
+  private readonly modalCtrl = inject(ModalController);
 
-  constructor(
-    private flow: SignUpFlow,
-    private nav: IonNav,
-    private modalCtrl: ModalController,
-    @Inject(RUN_STORE) private runStore: TextStore,
-  ) {
-    this.userName = this.runStore.get(SIGN_UP_KEYS.userName) ?? '';
-    this.userCountry = this.runStore.get(SIGN_UP_KEYS.userCountry) ?? '';
-  }
-
-  ngOnInit(): void {
-    hideStartOverlayAfter(1000);
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.prevPageData = this.flow.record();
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   /** The photo chooser, without "Remove photo"; a photo goes into the record at once. */
@@ -71,6 +57,6 @@ export class SignUp_1_3Page implements OnInit {
     } else {
       this.errMsg = '';
     }
-    void this.flow.pass(this.nav, 'SignUp_1_3Page', {});
+    void this.pass({});
   }
 }

@@ -1,9 +1,8 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
 import { SELECT_CITY, SELECT_COMPANY, SELECT_COUNTRY } from '../../components/type-ahead/step-fields';
 import { EMAIL_NOT_RECOGNISED, NAME_LETTERS_ONLY } from '../../providers/sign-up/sign-up-texts';
+import { injectedScreen } from '../../testing/injected-screen';
 import { flushResult } from '../../testing/requests';
 import { accountRecord, defaultKeyRecord, serviceUrl, setUpSignUpStep } from '../../testing/sign-up';
 import {
@@ -27,13 +26,7 @@ const OTHER = { city_id: 3237, city_name: 'Other' };
 
 function setUp() {
   const bed = setUpSignUpStep('f');
-  const page = new SignupRelativePage(
-    bed.nav.asNav,
-    bed.common,
-    bed.flow,
-    TestBed.inject(TypeAheadLoads),
-    bed.runStore,
-  );
+  const page = injectedScreen(SignupRelativePage, bed.nav.asNav, {});
   page.ngOnInit();
   return { ...bed, page };
 }

@@ -1,20 +1,11 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
-import {
-  SELECT_CITY,
-  SELECT_COMPANY,
-  SELECT_COUNTRY,
-  listHeights,
-} from '../../components/type-ahead/step-fields';
+import { SELECT_CITY, SELECT_COMPANY, SELECT_COUNTRY } from '../../components/type-ahead/step-fields';
 import { TypeAhead } from '../../components/type-ahead/type-ahead';
-import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import type { CityItem, CompanyItem, CountryItem } from '../../providers/common/master-lists';
 import { isCode } from '../../providers/common/service-types';
-import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { ListStep } from '../../providers/sign-up/sign-up-step';
 import { EMAIL_NOT_RECOGNISED, nameMessage, refusalText } from '../../providers/sign-up/sign-up-texts';
 
 export const ENTER_FIRST_NAME = 'Please Enter First Name';
@@ -36,7 +27,8 @@ export const RELATIONS = ['Spouse', 'Parent', 'Sibling', 'Child', 'Other'] as co
   styleUrl: 'signup-relative.scss',
   standalone: false,
 })
-export class SignupRelativePage implements OnInit {
+export class SignupRelativePage extends ListStep {
+  protected readonly step = 'SignupRelativePage';
   readonly relations = RELATIONS;
   firstname = '';
   lastname = '';
@@ -51,26 +43,7 @@ export class SignupRelativePage implements OnInit {
   readonly company = new TypeAhead<CompanyItem>('cmp_id', 'cmp_name');
   readonly country = new TypeAhead<CountryItem>('coun_id', 'coun_name');
   readonly city = new TypeAhead<CityItem>('city_id', 'city_name');
-  /** The company and country lists' height (`upper`) and the city list's (`lower`). */
-  readonly heights: { upper: string; lower: string };
-
-  constructor(
-    private nav: IonNav,
-    private common: CommonProvider,
-    private flow: SignUpFlow,
-    private loads: TypeAheadLoads,
-    @Inject(RUN_STORE) runStore: TextStore,
-  ) {
-    this.heights = listHeights(runStore);
-  }
-
-  ngOnInit(): void {
-    hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
-  }
+  private readonly common = inject(CommonProvider);
 
   /**
    * The official address leaves its field: the server checks it (as typed) for a group address.
@@ -160,7 +133,7 @@ export class SignupRelativePage implements OnInit {
     const messages = [this.fnameErr, this.lnameErr, this.EmailErr, this.reltnErr];
     messages.push(this.company.message, this.country.message, this.city.message);
     if (messages.some((m) => m !== '')) return;
-    void this.flow.pass(this.nav, 'SignupRelativePage', {
+    void this.pass({
       rel_fName: this.firstname,
       rel_lName: this.lastname,
       rel_name: this.firstname + this.lastname,

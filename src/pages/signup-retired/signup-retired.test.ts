@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
+import { injectedScreen } from '../../testing/injected-screen';
 import { flushResult } from '../../testing/requests';
 import { accountRecord, serviceUrl, setUpSignUpStep } from '../../testing/sign-up';
 import { ENTER_DESIGNATION, SELECT_COMPANY, SELECT_FUNCTION } from '../../components/type-ahead/step-fields';
@@ -15,7 +13,7 @@ const LEGAL = { func_id: 7, func_name: 'Legal' };
 
 function setUp() {
   const bed = setUpSignUpStep('r');
-  const page = new SignupRetiredPage(bed.nav.asNav, bed.flow, TestBed.inject(TypeAheadLoads), bed.runStore);
+  const page = injectedScreen(SignupRetiredPage, bed.nav.asNav, {});
   page.ngOnInit();
   return { ...bed, page };
 }

@@ -1,11 +1,7 @@
-import { Component, Inject, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
-import { WorkFields, listHeights } from '../../components/type-ahead/step-fields';
-import { RUN_STORE, TextStore } from '../../platform/platform';
-import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { WorkFields } from '../../components/type-ahead/step-fields';
+import { ListStep } from '../../providers/sign-up/sign-up-step';
 
 export const ENTER_EMPLOYEE_ID = 'Please Enter Employee Id';
 
@@ -19,29 +15,15 @@ export const ENTER_EMPLOYEE_ID = 'Please Enter Employee Id';
   styleUrl: 'signup-retired.scss',
   standalone: false,
 })
-export class SignupRetiredPage implements OnInit {
+export class SignupRetiredPage extends ListStep {
+  protected readonly step = 'SignupRetiredPage';
   readonly work = new WorkFields();
   employeeid = '';
   eIdErr = '';
-  /** The company list's height (`upper`) and the function list's (`lower`). */
-  readonly heights: { upper: string; lower: string };
 
-  constructor(
-    private nav: IonNav,
-    private flow: SignUpFlow,
-    private loads: TypeAheadLoads,
-    @Inject(RUN_STORE) runStore: TextStore,
-  ) {
-    this.heights = listHeights(runStore);
-  }
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.loads.getCompanies(this.work.company, this.work.department);
-    hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
+    super.ngOnInit();
   }
 
   /** "Continue": only empty fields are refused here; no value is trimmed or tested for letters. */
@@ -49,7 +31,7 @@ export class SignupRetiredPage implements OnInit {
     const workPasses = this.work.check();
     this.eIdErr = this.employeeid === '' ? ENTER_EMPLOYEE_ID : '';
     if (!workPasses || this.eIdErr) return;
-    void this.flow.pass(this.nav, 'SignupRetiredPage', {
+    void this.pass({
       ...this.work.members(),
       remp_Id: this.employeeid,
     });

@@ -8,7 +8,8 @@ import {
   storedLogin,
 } from '../../testing/profile-editors';
 import { serviceUrl } from '../../testing/sign-up';
-import { SKILLS_MASTER_PATH, SkillsPage } from './skills';
+import { SKILLS_MASTER_PATH } from '../../components/check-list-step/check-list-screen';
+import { SkillsPage } from './skills';
 import { SkillsPageModule } from './skills.module';
 
 const MASTER = serviceUrl(SKILLS_MASTER_PATH);

@@ -1,21 +1,17 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, inject } from '@angular/core';
 
-import { hideStartOverlayAfter } from '../../app/start-overlay';
+import {
+  CheckListScreen,
+  SKILLS_MASTER_PATH,
+  skillList,
+} from '../../components/check-list-step/check-list-screen';
 import { CHECK_LIST_STEPS } from '../../components/check-list-step/check-list-step';
 import { CheckListEditor } from '../../components/limited-check-list/check-list-editor';
-import {
-  LimitedCheckList,
-  SKILL_LIMITS,
-  SkillItem,
-  loadCheckList,
-} from '../../components/limited-check-list/limited-check-list';
+import { loadCheckList } from '../../components/limited-check-list/limited-check-list';
 import { RUN_STORE } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { MAX_RESENDS } from '../../providers/common/requests/request-client';
-
-export const SKILLS_MASTER_PATH = 'Quillor.svc/getSkillsMaster';
 
 /** The skills of the profile: the stored ones ticked, one to three saved through the profile update. */
 @Component({
@@ -23,28 +19,18 @@ export const SKILLS_MASTER_PATH = 'Quillor.svc/getSkillsMaster';
   templateUrl: 'skills.html',
   standalone: false,
 })
-export class SkillsPage implements OnInit {
-  readonly texts = CHECK_LIST_STEPS.skills;
-  readonly skills = new LimitedCheckList<SkillItem>('skill_id', 'skill_name', SKILL_LIMITS);
+export class SkillsPage extends CheckListScreen {
+  readonly skills = skillList();
   readonly editor = new CheckListEditor(this.skills, 'vol_skills', inject(RUN_STORE), inject(ProfileUpdate));
-  private readonly common = inject(CommonProvider);
-  private readonly nav = inject(IonNav);
 
   constructor() {
+    super(CHECK_LIST_STEPS.skills);
     // The stored skills are ticked after any reply, also one without the list; not after a failure.
     loadCheckList(this.common, SKILLS_MASTER_PATH, this.skills, 'Skills record not found.', {
       after: (outcome) => {
         if (outcome !== 'failed') this.editor.populateData();
       },
     });
-  }
-
-  ngOnInit(): void {
-    hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   /**

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
 
+import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 
 export interface SampleQuery {
@@ -47,18 +47,12 @@ export const SAMPLE_QUERIES: ReadonlyArray<{ heading: string; queries: SampleQue
   styleUrl: 'support.scss',
   standalone: false,
 })
-export class SupportPage implements OnInit {
+export class SupportPage extends PushedScreen implements OnInit {
   readonly groups = SAMPLE_QUERIES;
   /** The query being typed; kept while the screen shows, sent nowhere. */
   query = '';
 
-  constructor(private nav: IonNav) {}
-
   ngOnInit(): void {
     hideStartOverlayAfter(1000);
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 }
