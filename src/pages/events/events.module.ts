@@ -9,6 +9,7 @@ import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ComponentsModule } from '../../components/components.module';
 import { FeedCardComponent } from '../../components/feed-card/feed-card';
 import { FeedListEndComponent } from '../../components/feed-card/feed-list-end';
+import { FeedPostListComponent } from '../../components/feed-card/feed-post-list';
 import { StartNearDirective } from '../../directives/start-near';
 import { EventsPage } from './events';
 
@@ -22,6 +23,7 @@ register();
     ComponentsModule,
     FeedCardComponent,
     FeedListEndComponent,
+    FeedPostListComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonToggle,

@@ -7,6 +7,7 @@ import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { ComponentsModule } from '../../components/components.module';
 import { FeedCardComponent } from '../../components/feed-card/feed-card';
 import { FeedListEndComponent } from '../../components/feed-card/feed-list-end';
+import { FeedPostListComponent } from '../../components/feed-card/feed-post-list';
 import { ProgressGaugeComponent } from '../../components/progress-gauge/progress-gauge';
 import { MyActivitiesPage } from './my-activities';
 
@@ -17,6 +18,7 @@ import { MyActivitiesPage } from './my-activities';
     ComponentsModule,
     FeedCardComponent,
     FeedListEndComponent,
+    FeedPostListComponent,
     ProgressGaugeComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
