@@ -44,6 +44,10 @@ export class MyApp implements AfterViewInit, OnDestroy {
     this.start.push.init();
   }
 
+  listenConnection(): void {
+    this.start.listenConnection();
+  }
+
   presentConfirm(): Promise<void> {
     return this.start.back.presentConfirm();
   }

@@ -28,9 +28,14 @@ export class AppStart {
   private onReady(): void {
     this.setUp.apply();
     this.links.take();
-    this.subscriptions.add(this.setUp.listenConnection());
+    this.listenConnection();
     this.push.init();
     this.subscriptions.add(this.back.listen());
+  }
+
+  /** Loss and return of the connection change nothing: failed requests are handled where sent. */
+  listenConnection(): void {
+    this.subscriptions.add(this.setUp.listenConnection());
   }
 
   end(): void {
