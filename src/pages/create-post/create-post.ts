@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PushedScreen } from '../../app/pushed-screen';
 import { resolveScreen } from '../../app/screen-registry';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { JPEG_PREFIX } from '../../platform/photo-library';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
@@ -12,7 +13,6 @@ import { saveOptions } from '../../providers/comments/request-options';
 
 /** The picture the form starts with; a post still showing it is sent without a picture. */
 export const DEFAULT_POST_IMAGE = 'assets/imgs/defaultOppImage.jpg';
-const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
 /** The new post as the server takes it, members in the order they are sent. */
 export function postDetails(
@@ -76,7 +76,7 @@ export class CreatePostPage extends PushedScreen implements OnInit {
     const modal = await this.modalCtrl.create({ component });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
-    if (typeof data === 'string' && data.startsWith(JPEG_DATA_URL_PREFIX)) this.addPhoto = data;
+    if (typeof data === 'string' && data.startsWith(JPEG_PREFIX)) this.addPhoto = data;
   }
 
   /** The "Create Post" button: the checks, then one submission at a time. */

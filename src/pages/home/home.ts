@@ -5,6 +5,7 @@ import { EntrySteps } from '../../app/entry-steps';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { NavState } from '../../app/nav-state';
 import { RUN_STORE } from '../../platform/platform';
+import { StoredLogin } from '../../providers/common/stored-login';
 import { VersionCheck } from './version-check';
 
 @Component({
@@ -20,6 +21,7 @@ export class HomePage implements OnInit {
   private readonly entry = inject(EntrySteps);
   private readonly runStore = inject(RUN_STORE);
   private readonly versions = inject(VersionCheck);
+  private readonly storedLogin = inject(StoredLogin);
 
   ngOnInit(): void {
     this.runStore.set('token', '');
@@ -49,6 +51,6 @@ export class HomePage implements OnInit {
   }
 
   checkLogin(): void {
-    this.versions.login.resume(this.nav);
+    this.storedLogin.resume(this.nav);
   }
 }

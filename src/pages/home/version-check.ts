@@ -5,7 +5,6 @@ import { environment } from '../../environments/environment';
 import { DEVICE, RUN_STORE } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
-import { StoredLogin } from '../../providers/common/stored-login';
 
 interface AppVersionInfo {
   version?: unknown;
@@ -35,7 +34,6 @@ export function isOptionalUpdate(flag: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class VersionCheck {
-  readonly login = inject(StoredLogin);
   private readonly common = inject(CommonProvider);
   private readonly device = inject(DEVICE);
   private readonly alertCtrl = inject(LazyAlertController);

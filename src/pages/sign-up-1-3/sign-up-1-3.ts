@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { resolveScreen } from '../../app/screen-registry';
+import { JPEG_PREFIX } from '../../platform/photo-library';
 import { Registration } from '../../providers/common/registration';
 import { SIGN_UP_KEYS } from '../../providers/sign-up/sign-up-flow';
 import { SignUpStep } from '../../providers/sign-up/sign-up-step';
@@ -42,7 +43,7 @@ export class SignUp_1_3Page extends SignUpStep {
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
     // Only a picture counts: the chooser's close icon answers nothing.
-    if (typeof data !== 'string' || !data.startsWith('data:image/jpeg;base64,')) return;
+    if (typeof data !== 'string' || !data.startsWith(JPEG_PREFIX)) return;
     this.addPhoto = data;
     this.flow.update({ vol_imageBase64: data, vol_fileExt: 'jpg' });
   }
