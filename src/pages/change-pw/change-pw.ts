@@ -6,7 +6,7 @@ import { RUN_STORE, SECURE_STORE } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { addPasswordCandidate, confirmStoredPassword, storedUser } from '../../providers/common/login-record';
-import { requestWhenGateOpen } from '../../providers/sign-up/gated-attempt';
+import { requestWhenGateOpen } from '../../providers/common/requests/gate-wait';
 
 export const EMPTY_PASSWORD = 'Please enter password';
 export const HAS_SPACES = "Password shouldn't contain spaces";

@@ -5,11 +5,9 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { EventScreen } from '../../components/event-screen/event-screen';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import type { EventRecord } from '../../providers/common/opened-event';
+import { GATE_RETRY_MS, retryWhileGateClosed } from '../../providers/common/requests/gate-wait';
 import { isCode } from '../../providers/common/service-types';
 import { CLOSED_TEXT, CLOSE_LABEL, LOG_HOURS_LABEL, canLogHoursForEvent, markClosed } from './close-rules';
-
-/** How long the button's step waits at a closed request gate before it tries again. */
-const GATE_RETRY_MS = 300;
 
 /**
  * "Close Event": the creator confirms with the toggle and closes the event. On success the cards
@@ -52,10 +50,7 @@ export class EventClosePage extends EventScreen implements OnInit {
 
   /** The button: with the toggle on, closes the event (closing twice changes nothing, so it may be resent). */
   goToLogHours(): void {
-    if (!this.common.canCallService) {
-      setTimeout(() => this.goToLogHours(), GATE_RETRY_MS);
-      return;
-    }
+    if (retryWhileGateClosed(this.common, () => this.goToLogHours())) return;
     if (!this.confirmToggle) return;
     this.common.request(
       {

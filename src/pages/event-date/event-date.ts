@@ -5,6 +5,7 @@ import { EventScreen } from '../../components/event-screen/event-screen';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
+import { GATE_RETRY_MS, retryWhileGateClosed } from '../../providers/common/requests/gate-wait';
 import { isCode } from '../../providers/common/service-types';
 import { SendOnce } from '../../providers/send-once/send-once';
 import {
@@ -22,9 +23,6 @@ import {
   outcomeOf,
   patchLists,
 } from './date-choice';
-
-/** How long a call waits for the request gate before it tries again. */
-const GATE_RETRY_MS = 300;
 
 export const SELECT_A_DATE_TEXT = 'Please select atleast one date to volunteer';
 export const ALL_BOOKED_TEXT = 'Sorry, All Slots For This Event Are Booked.';
@@ -165,10 +163,7 @@ export class EventDatePage extends EventScreen implements OnInit {
    */
   Vol(): void {
     if (this.once.busy) return;
-    if (!this.common.canCallService) {
-      setTimeout(() => this.Vol(), GATE_RETRY_MS);
-      return;
-    }
+    if (retryWhileGateClosed(this.common, () => this.Vol())) return;
     if (this.ChildOppIds.length === 0 && this.btnName === 'Volunteer') {
       const why = !this.datesLoaded
         ? COMMON_FAILURE_TEXT

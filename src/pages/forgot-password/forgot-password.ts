@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { PushedScreen } from '../../app/pushed-screen';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider, MAX_RESENDS } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
-import { requestWhenGateOpen } from '../../providers/sign-up/gated-attempt';
+import { requestWhenGateOpen } from '../../providers/common/requests/gate-wait';
 
 /** The forgotten-password screen: the server mails the password to the registered address. */
 @Component({

@@ -1,7 +1,8 @@
 import type { TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, type CommonProvider } from '../../providers/common/common';
+import { GATE_RETRY_MS, retryWhileGateClosed } from '../../providers/common/requests/gate-wait';
 import { SendOnce } from '../../providers/send-once/send-once';
-import { GATE_RETRY_MS, LOGGED_TEXT, addToGoal } from './hours-rules';
+import { LOGGED_TEXT, addToGoal } from './hours-rules';
 
 /**
  * The log of either hour screen: once the request gate is open it checks the screen's dates and
@@ -27,10 +28,7 @@ export class HoursLog {
    */
   send(check: () => object[] | false, hours: () => number, logged: () => void): void {
     if (this.once.busy) return;
-    if (!this.common.canCallService) {
-      setTimeout(() => this.send(check, hours, logged), GATE_RETRY_MS);
-      return;
-    }
+    if (retryWhileGateClosed(this.common, () => this.send(check, hours, logged))) return;
     const elements = check();
     if (elements === false || elements.length === 0) return;
     const total = hours();

@@ -19,8 +19,6 @@ export type { EventRecord } from '../../providers/common/opened-event';
 export const VALID_DATA_TEXT = 'Please enter valid data';
 export const ZERO_VOLUNTEERS_TEXT = "0 volunteers can't work for more than 0 hours";
 export const LOGGED_TEXT = 'You have successfully logged hours.';
-/** How long a step waits at a closed request gate before it tries again. */
-export const GATE_RETRY_MS = 300;
 /** The hours per day before they are known, and when the event's times cannot be read. */
 export const INITIAL_DAILY_HOURS = 24;
 

@@ -10,9 +10,10 @@ import type {
 } from '../../components/hours-dates/hours-owner';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { storedUser } from '../../providers/common/login-record';
+import { GATE_RETRY_MS } from '../../providers/common/requests/gate-wait';
 import { RequestHandlers } from '../../providers/common/service-types';
 import { HoursLog } from './hours-log';
-import { FieldValue, GATE_RETRY_MS, INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from './hours-rules';
+import { FieldValue, INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from './hours-rules';
 
 /**
  * What the creator's and the volunteer's hour screens have in common: the user, the event with
