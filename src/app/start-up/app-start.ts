@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { DEVICE } from '../../platform/platform';
+import { VersionCheck } from '../../pages/home/version-check';
+import { DEVICE, NETWORK } from '../../platform/platform';
 import { BackPresses } from './back-presses';
-import { DeviceSetUp } from './device-set-up';
+import { deviceSetUp } from './device-set-up';
 import { OpenedLinks } from './opened-links';
 import { PushInbox } from './push-inbox';
 
@@ -13,20 +14,22 @@ export class AppStart {
   readonly push = inject(PushInbox);
   readonly links = inject(OpenedLinks);
   readonly back = inject(BackPresses);
-  readonly setUp = inject(DeviceSetUp);
+  private readonly applyDevice = deviceSetUp();
+  private readonly versions = inject(VersionCheck);
   private readonly device = inject(DEVICE);
+  private readonly network = inject(NETWORK);
   private readonly subscriptions = new Subscription();
 
   begin(): void {
     this.links.forget();
-    this.setUp.forget();
+    this.versions.forget();
     this.push.init();
     void this.device.ready().then(() => this.onReady());
     this.subscriptions.add(this.device.resume$.subscribe(() => this.links.take()));
   }
 
   private onReady(): void {
-    this.setUp.apply();
+    this.applyDevice();
     this.links.take();
     this.listenConnection();
     this.push.init();
@@ -35,7 +38,8 @@ export class AppStart {
 
   /** Loss and return of the connection change nothing: failed requests are handled where sent. */
   listenConnection(): void {
-    this.subscriptions.add(this.setUp.listenConnection());
+    this.subscriptions.add(this.network.onDisconnect().subscribe(() => undefined));
+    this.subscriptions.add(this.network.onConnect().subscribe(() => undefined));
   }
 
   end(): void {

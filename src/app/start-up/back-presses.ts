@@ -9,12 +9,13 @@ import { NavState } from '../nav-state';
 @Injectable({ providedIn: 'root' })
 export class BackPresses {
   alertShown = false;
+  /** The presses not handled yet, one after another. */
+  private presses: Promise<void> = Promise.resolve();
   private readonly navState = inject(NavState);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(LazyAlertController);
   private readonly device = inject(DEVICE);
   private readonly backButton = inject(BACK_BUTTON);
-  private presses: Promise<void> = Promise.resolve();
 
   /** Takes the button over for the rest of the run. */
   listen(): () => void {

@@ -1,42 +1,28 @@
-import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { inject } from '@angular/core';
 
-import { DEVICE, NETWORK, RUN_STORE, STATUS_BAR } from '../../platform/platform';
+import { DEVICE, RUN_STORE, STATUS_BAR } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 
-/** What the app takes from the device once it is ready: its version, its height, the status bar's look. */
-@Injectable({ providedIn: 'root' })
-export class DeviceSetUp {
-  private readonly common = inject(CommonProvider);
-  private readonly device = inject(DEVICE);
-  private readonly runStore = inject(RUN_STORE);
-  private readonly statusBar = inject(STATUS_BAR);
-  private readonly network = inject(NETWORK);
-
-  /** A new run has not checked its version yet. */
-  forget(): void {
-    this.runStore.set('isVersionChecked', '');
-  }
-
-  apply(): void {
-    void this.device
+/**
+ * What the app takes from the device once it is ready: its version, its height, the status bar's
+ * look. Called where services can be injected; the step it returns runs once the device is ready.
+ */
+export function deviceSetUp(): () => void {
+  const common = inject(CommonProvider);
+  const device = inject(DEVICE);
+  const runStore = inject(RUN_STORE);
+  const statusBar = inject(STATUS_BAR);
+  return () => {
+    void device
       .getAppVersion()
-      .then((version) => (this.common.appVersion = version))
+      .then((version) => (common.appVersion = version))
       .catch(() => undefined);
-    this.runStore.set('deviceHeight', this.device.screenHeight());
-    if (this.device.isIOS()) {
-      this.statusBar.overlaysWebView(false);
-      this.statusBar.backgroundColorByHexString('#000000');
+    runStore.set('deviceHeight', device.screenHeight());
+    if (device.isIOS()) {
+      statusBar.overlaysWebView(false);
+      statusBar.backgroundColorByHexString('#000000');
     } else {
-      this.statusBar.styleBlackTranslucent();
+      statusBar.styleBlackTranslucent();
     }
-  }
-
-  /** Loss and return of the connection change nothing: failed requests are handled where sent. */
-  listenConnection(): Subscription {
-    const subs = new Subscription();
-    subs.add(this.network.onDisconnect().subscribe(() => undefined));
-    subs.add(this.network.onConnect().subscribe(() => undefined));
-    return subs;
-  }
+  };
 }

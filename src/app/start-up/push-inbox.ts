@@ -3,7 +3,8 @@ import { Subscription } from 'rxjs';
 
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
-import { DEVICE, PERSISTENT_STORE, PUSH, PushNotification, RUN_STORE } from '../../platform/platform';
+import { DEVICE, PUSH, PushNotification } from '../../platform/platform';
+import { Stores } from '../../platform/stores';
 import { CommonProvider } from '../../providers/common/common';
 import { notificationPayload, tappedRedirection } from '../redirection';
 
@@ -24,16 +25,16 @@ export function clockText(now: Date): string {
  */
 @Injectable({ providedIn: 'root' })
 export class PushInbox {
+  /** The handling of the latest registration's notifications. */
+  private subscription?: Subscription;
   private readonly common = inject(CommonProvider);
   private readonly device = inject(DEVICE);
-  private readonly runStore = inject(RUN_STORE);
-  private readonly persistentStore = inject(PERSISTENT_STORE);
+  private readonly stores = inject(Stores);
   private readonly push = inject(PUSH);
-  private subscription?: Subscription;
 
   init(): void {
     if (!this.device.isDevice()) {
-      this.persistentStore.set('deviceToken', '');
+      this.stores.persistent.set('deviceToken', '');
       console.warn('push notifications are not available off a device');
       return;
     }
@@ -49,7 +50,7 @@ export class PushInbox {
     const subs = new Subscription();
     subs.add(
       registration.registration$.subscribe(({ registrationId }) =>
-        this.persistentStore.set('deviceToken', registrationId),
+        this.stores.persistent.set('deviceToken', registrationId),
       ),
     );
     subs.add(registration.notification$.subscribe((notification) => this.onNotification(notification)));
@@ -76,13 +77,13 @@ export class PushInbox {
       payload['CreatedDate'] = dayText(now, this.common.allmonths);
       payload['CreatedTime'] = clockText(now);
       this.common.notificationList.splice(0, 0, { data: payload });
-      const count = this.runStore.get('UnReadNotificationCount');
+      const count = this.stores.run.get('UnReadNotificationCount');
       const previous = count !== null && count.trim() !== '' ? Number(count) : NaN;
-      this.runStore.set('UnReadNotificationCount', Number.isFinite(previous) ? previous + 1 : 1);
+      this.stores.run.set('UnReadNotificationCount', Number.isFinite(previous) ? previous + 1 : 1);
       return;
     }
     const title = notification.title;
-    this.runStore.set('commentClicked', title === 'Comment' || title === 'CommentReply' ? 'true' : 'false');
-    this.runStore.set('redirectionDetails', JSON.stringify(tappedRedirection(payload, title)));
+    this.stores.run.set('commentClicked', title === 'Comment' || title === 'CommentReply' ? 'true' : 'false');
+    this.stores.run.set('redirectionDetails', JSON.stringify(tappedRedirection(payload, title)));
   }
 }

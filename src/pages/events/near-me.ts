@@ -46,8 +46,6 @@ export class NearMeLocator {
   private readonly common = inject(CommonProvider);
   private readonly masters = inject(MasterLists);
   private readonly alertCtrl = inject(AlertController);
-  /** Where the last city is remembered across runs. */
-  private readonly persistentStore = inject(PERSISTENT_STORE);
   /** The device services that a lookup goes through. */
   private readonly place = {
     device: inject(DEVICE),
@@ -55,6 +53,8 @@ export class NearMeLocator {
     geocoder: inject(GEOCODER),
     diagnostics: inject(LOCATION_DIAGNOSTICS),
   };
+  /** Where the last city is remembered across runs. */
+  private readonly persistentStore = inject(PERSISTENT_STORE);
 
   /**
    * One attempt. Resolves the city, or null when none was found (the position or the geocoding

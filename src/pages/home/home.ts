@@ -25,7 +25,7 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     this.runStore.set('token', '');
-    if (this.runStore.get('isVersionChecked') !== 'true') this.checkVersion();
+    if (!this.versions.isChecked()) this.checkVersion();
     hideStartOverlayAfter(6000);
   }
 

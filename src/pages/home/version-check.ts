@@ -6,6 +6,9 @@ import { DEVICE, RUN_STORE } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 
+/** The run's key that says the version was checked. */
+const VERSION_CHECKED_KEY = 'isVersionChecked';
+
 interface AppVersionInfo {
   version?: unknown;
   isForceUpdate?: unknown;
@@ -39,6 +42,16 @@ export class VersionCheck {
   private readonly alertCtrl = inject(LazyAlertController);
   private readonly runStore = inject(RUN_STORE);
 
+  /** A new run has not checked its version yet. */
+  forget(): void {
+    this.runStore.set(VERSION_CHECKED_KEY, '');
+  }
+
+  /** Whether this run has had its answer already: the check is made once per run. */
+  isChecked(): boolean {
+    return this.runStore.get(VERSION_CHECKED_KEY) === 'true';
+  }
+
   /** `upToDate` runs when no update is offered or the user skips it. */
   check(upToDate: () => void): void {
     const ios = this.device.isIOS();
@@ -57,7 +70,7 @@ export class VersionCheck {
             upToDate();
             return;
           }
-          this.runStore.set('isVersionChecked', 'true');
+          this.runStore.set(VERSION_CHECKED_KEY, 'true');
           const info = Array.isArray(result?.Data) ? result.Data[0] : undefined;
           const newest = versionNumber(info?.version);
           const installed = versionNumber(this.common.appVersion);

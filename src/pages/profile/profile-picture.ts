@@ -1,17 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CAMERA } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
-import { choosePhoto } from '../take-photo/choose-photo';
+import { photoChooser } from '../take-photo/choose-photo';
 
 /** The change of the profile picture: the chooser, the re-encoding and the profile update. */
 @Injectable({ providedIn: 'root' })
 export class ProfilePicture {
   private readonly common = inject(CommonProvider);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly choosePhoto = photoChooser();
   private readonly camera = inject(CAMERA);
   private readonly profileUpdate = inject(ProfileUpdate);
 
@@ -25,7 +24,7 @@ export class ProfilePicture {
     volType: unknown,
     saved: (merged: Record<string, unknown>, picture: string | undefined) => void,
   ): Promise<void> {
-    const data = await choosePhoto(this.modalCtrl, showDel);
+    const data = await this.choosePhoto(showDel);
     if (typeof data !== 'string') return;
     let picture: string | undefined;
     if (data !== '') {

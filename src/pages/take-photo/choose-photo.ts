@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { resolveScreen } from '../../app/screen-registry';
@@ -18,4 +19,10 @@ export async function choosePhoto(modalCtrl: ModalController, showDel: boolean):
   await modal.present();
   const { data } = await modal.onDidDismiss<unknown>();
   return data;
+}
+
+/** The chooser for a service or screen field: takes the modal controller where it is declared. */
+export function photoChooser(): (showDel: boolean) => Promise<unknown> {
+  const modalCtrl = inject(ModalController);
+  return (showDel) => choosePhoto(modalCtrl, showDel);
 }
