@@ -15,18 +15,18 @@ import { EventDatePicker, PICKER_VIEWS, PickerView } from './picker-state';
   imports: [IonSegment, IonSegmentButton],
 })
 export class EventDatePickerComponent {
-  @Input({ required: true }) picker!: EventDatePicker;
-  /** The heading, "Event Start Date" or "Event End Date". */
-  @Input({ required: true }) label!: string;
-  /** The error text under the picker; nothing shows while it is empty. */
-  @Input() error = '';
-
+  /** The view buttons and their letters. */
   readonly views: ReadonlyArray<{ view: PickerView; label: string }> = [
     { view: 'day', label: 'D' },
     { view: 'month', label: 'M' },
     { view: 'year', label: 'Y' },
     { view: 'time', label: 'T' },
   ];
+  @Input({ required: true }) picker!: EventDatePicker;
+  /** The heading, "Event Start Date" or "Event End Date". */
+  @Input({ required: true }) label!: string;
+  /** The error text under the picker; nothing shows while it is empty. */
+  @Input() error = '';
 
   viewChosen(value: unknown): void {
     switch (PICKER_VIEWS.indexOf(value as PickerView)) {

@@ -12,10 +12,9 @@ import { CUSTOM, RepeatChoice } from './repeat-state';
   imports: [IonSegment, IonSegmentButton],
 })
 export class RepeatChoiceComponent {
+  readonly custom = CUSTOM;
   @Input({ required: true }) choice!: RepeatChoice;
   @Input() error = '';
-
-  readonly custom = CUSTOM;
 
   chosen(value: unknown): void {
     if (typeof value === 'string') this.choice.frequency = value;

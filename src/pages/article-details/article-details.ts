@@ -32,8 +32,8 @@ const ARTICLE_LIKES: LikeSite = { gateWaitMs: 200 };
   standalone: false,
 })
 export class ArticleDetailsPage extends DetailsScreen<ArticleTab> {
-  article: ArticleRecord = {};
   eventFilter: ArticleTab = 'About';
+  article: ArticleRecord = {};
   private readonly device = inject<DeviceService>(DEVICE);
   readonly comments = new CommentBoxes(
     this.common,

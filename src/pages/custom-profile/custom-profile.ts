@@ -16,8 +16,8 @@ import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
   standalone: false,
 })
 export class CustomProfilePage extends CheckListScreen {
-  readonly skills = skillList();
   private readonly flow = inject(SignUpFlow);
+  readonly skills = skillList();
 
   constructor() {
     super(CHECK_LIST_STEPS.signUpSkills);

@@ -62,15 +62,17 @@ export class EventClosePage extends EventScreen implements OnInit {
         resend: true,
       },
       {
-        reply: (result) => {
-          if (!isCode(result, '0')) return this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG);
-          markClosed(this.common, this.opportunityId);
-          this.common.presentSuccessToast(CLOSED_TEXT);
-          if (this.canLogHours)
-            void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.eventObj });
-          else void this.nav.pop();
-        },
+        reply: (result) =>
+          isCode(result, '0') ? this.closed() : this.common.presentErrorToast(COMMON_FAILURE_TEXT_BANG),
       },
     );
+  }
+
+  /** The event is closed: the lists learn it, and the hours come next where they may be logged. */
+  private closed(): void {
+    markClosed(this.common, this.opportunityId);
+    this.common.presentSuccessToast(CLOSED_TEXT);
+    if (this.canLogHours) void this.navState.push(this.nav, 'LogHoursPage', { eventDetail: this.eventObj });
+    else void this.nav.pop();
   }
 }

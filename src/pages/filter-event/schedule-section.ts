@@ -20,20 +20,23 @@ export interface RangeEnd {
   picker: DatePartPicker;
 }
 
+/** The options of the section, in their order, with their labels. */
+const SCHEDULE_ROWS: ReadonlyArray<{ id: ScheduleOption; label: string }> = [
+  { id: 'today', label: 'Today' },
+  { id: 'tomorrow', label: 'Tomorrow' },
+  { id: 'dayAfterTomorrow', label: 'Day after tomorrow' },
+  { id: 'thisWeek', label: 'This week' },
+  { id: 'thisMonth', label: 'This Month' },
+  { id: 'customDate', label: 'Custom' },
+];
+
 /**
  * The "Schedule" section of the event filter: six options, at most one of them ticked, and for
  * "Custom" the "From" and "To" pickers, one panel open at a time. The ticked option becomes a date
  * range only when the filter is applied, counted from the day of that moment.
  */
 export class ScheduleSection {
-  readonly rows: ReadonlyArray<{ id: ScheduleOption; label: string }> = [
-    { id: 'today', label: 'Today' },
-    { id: 'tomorrow', label: 'Tomorrow' },
-    { id: 'dayAfterTomorrow', label: 'Day after tomorrow' },
-    { id: 'thisWeek', label: 'This week' },
-    { id: 'thisMonth', label: 'This Month' },
-    { id: 'customDate', label: 'Custom' },
-  ];
+  readonly rows = SCHEDULE_ROWS;
 
   today = false;
   tomorrow = false;

@@ -13,9 +13,9 @@ import { requestWhenGateOpen } from '../../providers/common/requests/gate-wait';
   standalone: false,
 })
 export class ForgotPasswordPage extends PushedScreen {
+  private readonly common = inject(CommonProvider);
   email = '';
   emailErr = '';
-  private readonly common = inject(CommonProvider);
 
   /** Asks the server to mail the password; the address goes out as typed. */
   forgotPass(): void {

@@ -28,8 +28,8 @@ export const RELATIONS = ['Spouse', 'Parent', 'Sibling', 'Child', 'Other'] as co
   standalone: false,
 })
 export class SignupRelativePage extends ListStep {
-  protected readonly step = 'SignupRelativePage';
   readonly relations = RELATIONS;
+  protected readonly step = 'SignupRelativePage';
   firstname = '';
   lastname = '';
   email = '';

@@ -16,8 +16,8 @@ export const ENTER_EMPLOYEE_ID = 'Please Enter Employee Id';
   standalone: false,
 })
 export class SignupRetiredPage extends ListStep {
-  protected readonly step = 'SignupRetiredPage';
   readonly work = new WorkFields();
+  protected readonly step = 'SignupRetiredPage';
   employeeid = '';
   eIdErr = '';
 

@@ -1,6 +1,7 @@
-import { ModalController, NavParams } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 
-import { WebNetworkShare, webShareAddress } from '../../platform/network-share';
+import { NETWORK_SHARE, WebNetworkShare, webShareAddress } from '../../platform/network-share';
+import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNetworkShare } from '../../testing/network-share';
 import { setUpTestBed } from '../../testing/test-bed';
 import { SocialSharingPage } from './social-sharing';
@@ -8,14 +9,9 @@ import { SocialSharingPage } from './social-sharing';
 const SITE = 'https://volunteering.zorvane.example';
 
 function setUp(params: Record<string, unknown>) {
-  const fakes = setUpTestBed();
   const share = new FakeNetworkShare();
-  const page = new SocialSharingPage(
-    fakes.common,
-    fakes.modals as unknown as ModalController,
-    new NavParams(params),
-    share,
-  );
+  const fakes = setUpTestBed({ providers: [{ provide: NETWORK_SHARE, useValue: share }] });
+  const page = injectedScreen(SocialSharingPage, {} as IonNav, params);
   page.ngOnInit();
   return { ...fakes, page, share };
 }

@@ -1,9 +1,9 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 
 import { environment } from '../../environments/environment';
-import { NETWORK_SHARE, NetworkShareService, ShareNetwork } from '../../platform/network-share';
+import { NETWORK_SHARE, ShareNetwork } from '../../platform/network-share';
 import { CommonProvider } from '../../providers/common/common';
 
 /** The message and the link of a shared event (`type` "Event") or, for any other type, a post. */
@@ -33,15 +33,12 @@ export function shareTexts(details: unknown, type: unknown): { message: string; 
   standalone: false,
 })
 export class SocialSharingPage implements OnInit {
+  private readonly common = inject(CommonProvider);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navParams = inject(NavParams);
+  private readonly networkShare = inject(NETWORK_SHARE);
   message = '';
   link = '';
-
-  constructor(
-    private common: CommonProvider,
-    private modalCtrl: ModalController,
-    private navParams: NavParams,
-    @Inject(NETWORK_SHARE) private networkShare: NetworkShareService,
-  ) {}
 
   ngOnInit(): void {
     ({ message: this.message, link: this.link } = shareTexts(
