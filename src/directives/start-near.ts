@@ -1,7 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy } from '@angular/core';
 
-/** How far outside the screen a slide set is started, so that it is ready when scrolled to. */
-const NEAR_MARGIN = '400px 0px';
+import { whenNear } from './near-screen';
 
 /**
  * Starts a slide set (`<swiper-container init="false" startNear>`) once it comes near the screen.
@@ -10,31 +9,15 @@ const NEAR_MARGIN = '400px 0px';
  */
 @Directive({ selector: 'swiper-container[startNear]' })
 export class StartNearDirective implements AfterViewInit, OnDestroy {
-  private observer?: IntersectionObserver;
+  private stop?: () => void;
 
   constructor(private host: ElementRef<HTMLElement & { initialize?: () => void }>) {}
 
   ngAfterViewInit(): void {
-    if (typeof IntersectionObserver === 'undefined') {
-      this.start();
-      return;
-    }
-    this.observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) this.start();
-      },
-      { rootMargin: NEAR_MARGIN },
-    );
-    this.observer.observe(this.host.nativeElement);
+    this.stop = whenNear(this.host.nativeElement, () => this.host.nativeElement.initialize?.());
   }
 
   ngOnDestroy(): void {
-    this.observer?.disconnect();
-  }
-
-  private start(): void {
-    this.observer?.disconnect();
-    this.observer = undefined;
-    this.host.nativeElement.initialize?.();
+    this.stop?.();
   }
 }

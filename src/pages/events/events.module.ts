@@ -5,6 +5,7 @@ import { register } from 'swiper/element/bundle';
 import { screenModule } from '../../app/screen-module';
 import { SegmentedListKitModule } from '../../app/segmented-list-kit.module';
 import { FEED_PARTS } from '../../components/feed-card/feed-parts';
+import { RenderNearDirective } from '../../directives/render-near';
 import { StartNearDirective } from '../../directives/start-near';
 import { EventsPage } from './events';
 
@@ -13,7 +14,7 @@ register();
 
 @NgModule({
   declarations: [EventsPage],
-  imports: [SegmentedListKitModule, ...FEED_PARTS, IonToggle, StartNearDirective],
+  imports: [SegmentedListKitModule, ...FEED_PARTS, IonToggle, StartNearDirective, RenderNearDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EventsPageModule extends screenModule(() => EventsPage) {}
