@@ -37,6 +37,11 @@ import { WebNativeTransitions } from './transitions';
 
 /** The browser implementation of every device service, one instance each for the app's injector. */
 export function providePlatform(): Provider[] {
+  return [...appServices(), ...deviceFeatures()];
+}
+
+/** What the app itself runs on: its stores, its messages and links, the device and its bars and keys. */
+function appServices(): Provider[] {
   return [
     { provide: RUN_STORE, useClass: RunStore },
     { provide: PERSISTENT_STORE, useFactory: () => new LocalTextStore() },
@@ -48,14 +53,20 @@ export function providePlatform(): Provider[] {
     { provide: NETWORK, useFactory: () => new WebNetwork() },
     { provide: NATIVE_TRANSITIONS, useFactory: () => new WebNativeTransitions() },
     { provide: BACK_BUTTON, useClass: WebBackButton },
+  ];
+}
+
+/** What single screens ask of the device: the camera, the position and its place, sharing and mail. */
+function deviceFeatures(): Provider[] {
+  return [
     { provide: CAMERA, useFactory: () => new WebCamera() },
     { provide: POSITION, useFactory: () => new WebPosition() },
     { provide: GEOCODER, useFactory: () => new WebGeocoder() },
-    { provide: SHARE_SHEET, useFactory: () => new WebShareSheet() },
-    { provide: CONTACT, useFactory: () => new WebContact() },
     {
       provide: LOCATION_DIAGNOSTICS,
       useFactory: () => new WebLocationDiagnostics(inject(LazyAlertController)),
     },
+    { provide: SHARE_SHEET, useFactory: () => new WebShareSheet() },
+    { provide: CONTACT, useFactory: () => new WebContact() },
   ];
 }

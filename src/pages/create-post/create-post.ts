@@ -50,20 +50,20 @@ function storedCount(value: string | null): number {
   standalone: false,
 })
 export class CreatePostPage extends PushedScreen implements OnInit {
-  readonly defaultImage = DEFAULT_POST_IMAGE;
-  addPhoto = DEFAULT_POST_IMAGE;
+  private readonly common = inject(CommonProvider);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly runStore = inject<TextStore>(RUN_STORE);
+
   articleTitle = '';
   extLink = '';
   articleDetails = '';
+  readonly defaultImage = DEFAULT_POST_IMAGE;
+  addPhoto = DEFAULT_POST_IMAGE;
   titleErr = '';
   linkErr = '';
   articleErr = '';
   /** A post is on its way: a second tap sends nothing until it has its answer. */
   saving = false;
-
-  private readonly common = inject(CommonProvider);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly runStore = inject<TextStore>(RUN_STORE);
 
   ngOnInit(): void {
     hideStartOverlayAfter(1000);

@@ -49,7 +49,7 @@ export class EventsPage extends FeedScreen implements OnInit, OnDestroy, Timelin
   notificationCount: string | null;
   slides: PromotionSlide[];
 
-  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   private reselection?: Subscription;
   private destroyed = false;

@@ -36,13 +36,13 @@ export class SignupRelativePage extends ListStep {
   /** The address was recognised by the latest check; false while a check runs. */
   isValidEmail = false;
   relation = '';
+  readonly company = new TypeAhead<CompanyItem>('cmp_id', 'cmp_name');
+  readonly country = new TypeAhead<CountryItem>('coun_id', 'coun_name');
+  readonly city = new TypeAhead<CityItem>('city_id', 'city_name');
   fnameErr = '';
   lnameErr = '';
   EmailErr = '';
   reltnErr = '';
-  readonly company = new TypeAhead<CompanyItem>('cmp_id', 'cmp_name');
-  readonly country = new TypeAhead<CountryItem>('coun_id', 'coun_name');
-  readonly city = new TypeAhead<CityItem>('city_id', 'city_name');
   private readonly common = inject(CommonProvider);
 
   /**

@@ -35,12 +35,18 @@ export class Overlays {
     this.loader?.dismiss();
   }
 
-  /** Takes down every loading overlay that is up, not only the latest request's. */
+  /**
+   * Takes down every loading overlay that is up, not only the latest request's. Overlays are
+   * placed in the app's root element (the body without one), so only its children are looked at,
+   * not the screens' hundreds of cards.
+   */
   dismissAll(): void {
     if (typeof document === 'undefined') return;
-    document.querySelectorAll('ion-loading').forEach((element) => {
+    const root = document.querySelector('ion-app') ?? document.body;
+    for (const element of Array.from(root.children)) {
+      if (element.localName !== 'ion-loading') continue;
       void (element as HTMLIonLoadingElement).dismiss?.().catch(() => undefined);
-    });
+    }
   }
 
   /** A toast without style; `cssClass` "success" or "error" gives the other two. */
