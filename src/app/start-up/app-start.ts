@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { VersionCheck } from '../../pages/home/version-check';
+import { VersionCheck } from './version-check';
 import { DEVICE, NETWORK } from '../../platform/platform';
 import { BackPresses } from './back-presses';
 import { deviceSetUp } from './device-set-up';

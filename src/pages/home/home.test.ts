@@ -15,7 +15,7 @@ import { FakePlatform, provideFakePlatform } from '../../testing/platform-fakes'
 import { fakeEntrySteps } from '../../testing/entry-steps';
 import { settle } from '../../testing/async';
 import { HomePage } from './home';
-import { isOptionalUpdate, versionNumber } from './version-check';
+import { isOptionalUpdate, versionNumber } from '../../app/start-up/version-check';
 
 describe('version numbers', () => {
   it.each([

@@ -6,7 +6,7 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { NavState } from '../../app/nav-state';
 import { RUN_STORE } from '../../platform/platform';
 import { StoredLogin } from '../../providers/common/stored-login';
-import { VersionCheck } from './version-check';
+import { VersionCheck } from '../../app/start-up/version-check';
 
 @Component({
   selector: 'page-home',

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LazyAlertController } from '../../app/lazy-controllers';
+import { LazyAlertController } from '../lazy-controllers';
 import { environment } from '../../environments/environment';
 import { DEVICE, RUN_STORE } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
