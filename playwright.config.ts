@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpus } from 'node:os';
+
+import type { RunOptions } from './e2e/support';
 
 /** Debian's chromium (or CHROMIUM_PATH); the tests never download a browser. */
 function chromiumPath(): string {
@@ -17,35 +19,35 @@ function chromiumPath(): string {
 }
 
 /**
- * The stand-in server's port, chosen once per run: the runner picks a free one and hands it to its
- * workers through the environment, so several runs (and `npm start`) can share the machine.
+ * `E2E_TZ` runs the stand-in, the tests and the page in another time zone (with `E2E_CLOCK`, the
+ * day and hour to start at, see `e2e/support.ts`); the workers inherit it.
  */
-function testPort(): string {
-  if (!process.env.E2E_PORT) {
-    process.env.E2E_PORT = execSync(`"${process.execPath}" "${join(__dirname, 'scripts/free-port.mjs')}"`, {
-      encoding: 'utf8',
-    }).trim();
-  }
-  return process.env.E2E_PORT;
-}
+if (process.env.E2E_TZ) process.env.TZ = process.env.E2E_TZ;
 
-const port = testPort();
-const origin = `http://127.0.0.1:${port}`;
+const slow = Number(process.env.E2E_CPU_RATE || (process.env.E2E_SLOW === '1' ? 4 : 1)) > 1;
 
-export default defineConfig({
+/**
+ * Each worker starts a stand-in server of its own on a free port with its own store (see
+ * `e2e/support.ts`), so the tests run in parallel and never see each other's data. `E2E_WORKERS`
+ * sets how many; by default a third of the cores, as the browser, its page and the server of
+ * each worker share them.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(cpus().length / 3)));
+
+export default defineConfig<RunOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One stand-in server with one store: the tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Waits are for what the user sees; a slowed page takes longer to show it.
+  timeout: slow ? 120_000 : 60_000,
+  expect: { timeout: slow ? 20_000 : 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: origin,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
+    timezoneId: process.env.E2E_TZ || undefined,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -58,13 +60,5 @@ export default defineConfig({
       ],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `node --import tsx server/main.ts --port ${port} --test-mode`,
-    url: `${origin}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

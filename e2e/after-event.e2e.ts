@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../server/testing/client';
-import { ACCOUNTS, expect, expectNoOverlay, manualLogin, services, test } from './support';
+import { ACCOUNTS, expect, expectNoOverlay, manualLogin, services, test, clockNow } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -29,12 +29,10 @@ async function openVolunteeredEvent(page: Page): Promise<void> {
   await expect(page.locator('#transDiv')).toBeHidden();
 }
 
-/** The hours done that the profile's goal card shows. */
-async function hoursOnProfile(page: Page): Promise<string> {
+/** The profile's goal card shows these hours done (once its numbers have come). */
+async function expectHoursOnProfile(page: Page, hours: number): Promise<void> {
   await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
-  const done = page.locator('page-profile .goal-card .done-hours');
-  await expect(done).toBeVisible();
-  return done.innerText();
+  await expect(page.locator('page-profile .goal-card .done-hours')).toHaveText(String(hours));
 }
 
 /** The hours done as a new login reports them. */
@@ -83,17 +81,24 @@ test.describe('after the event', () => {
     await expect(hours.locator('.hours-per-day')).toHaveText('8');
     const dates = hours.locator('.date-block');
     await expect(dates.first()).toBeVisible();
-    // Typing while the load's overlay is still going away would type into the overlay.
+    // The fields are typed into at once, while the load's overlay is still going away: the keys land.
+    const first = dates.first();
+    const typeInto = async (field: string, text: string) => {
+      await first.locator(`.stepper.${field} ion-input input`).tap();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(text, { delay: 40 });
+    };
+    await typeInto('volunteers', '2');
+    // Typed hours above the day's hours become the day's hours as the key is released, also where
+    // the day's hours stood already.
+    await typeInto('hours', '30');
+    await expect(first.locator('.stepper.hours ion-input input')).toHaveValue('8');
+    await typeInto('hours', '9');
+    await expect(first.locator('.stepper.hours ion-input input')).toHaveValue('8');
+    await expect(first.locator('.stepper.volunteers ion-input input')).toHaveValue('2');
     await expectNoOverlay(page);
     const dateCount = await dates.count();
     expect(dateCount).toBeGreaterThan(1);
-    const first = dates.first();
-    await first.locator('.stepper.volunteers ion-input input').fill('');
-    await first.locator('.stepper.volunteers ion-input input').pressSequentially('2');
-    // Typed hours above the day's hours become the day's hours as the key is released.
-    await first.locator('.stepper.hours ion-input input').fill('');
-    await first.locator('.stepper.hours ion-input input').pressSequentially('30');
-    await expect(first.locator('.stepper.hours ion-input input')).toHaveValue('8');
     for (let i = 0; i < 5; i++) await first.getByRole('button', { name: 'One hour less' }).click();
     await expect(first.locator('.stepper.hours ion-input input')).toHaveValue('3');
     await first.locator('ion-checkbox.same-data').click();
@@ -116,7 +121,7 @@ test.describe('after the event', () => {
       NoOfHours: 3,
       NoOfVolunteries: 2,
     });
-    expect(await hoursOnProfile(page)).toBe(String(36 + 3 * dateCount));
+    await expectHoursOnProfile(page, 36 + 3 * dateCount);
     expect(await hoursAtLogin(john)).toBe(36 + 3 * dateCount);
   });
 
@@ -144,11 +149,11 @@ test.describe('after the event', () => {
         OpportunityId: expect.any(Number),
         volunteerId: 'ZV1001',
         NoOfHours: 8,
-        year: new Date().getFullYear(),
+        year: clockNow().getFullYear(),
       })),
     );
     await details(page).locator('ion-button.back').click();
-    expect(await hoursOnProfile(page)).toBe(String(7 + 8 * count));
+    await expectHoursOnProfile(page, 7 + 8 * count);
   });
 
   test('feedback with a rating, a suggestion and one photo is sent, and both feedback screens are gone', async ({

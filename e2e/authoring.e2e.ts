@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { CITY_IDS, COUNTRY_IDS, INTEREST_IDS } from '../server/fixtures/masters';
 import { DEMO_USERS, type Session } from '../server/testing/client';
-import { ACCOUNTS, expect, expectNoOverlay, manualLogin, services, test } from './support';
+import { ACCOUNTS, expect, expectNoOverlay, manualLogin, services, test, clockNow } from './support';
 
 // A granted position far out at sea: Near Me finds no city, so the timeline loads without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -90,7 +90,7 @@ async function ownEvents(session: Session, volunteerId: string): Promise<Row[]> 
 
 /** Creates a one-day event in London through the services, five days ahead from 10.00 to 12.30. */
 async function createdEvent(session: Session, title: string): Promise<number> {
-  const now = new Date();
+  const now = clockNow();
   const day = (h: number, m = 0) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + 5, h, m);
   const result = await services.callAs(session, 'Quillor.svc/CreateOpportunity', {
     Opportunity: {
@@ -154,7 +154,7 @@ test.describe('event authoring', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // Two days ahead (still ahead should the test cross midnight), from 10.00 to 12.30.
-    const now = new Date();
+    const now = clockNow();
     const dayAhead = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
     const month = dayAhead.toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
     for (const [picker, slot] of [

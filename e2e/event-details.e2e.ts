@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Session } from '../server/testing/client';
 import {
   ACCOUNTS,
-  ORIGIN,
+  origin,
   expect,
   expectNoOverlay,
   fillLogin,
@@ -11,6 +11,7 @@ import {
   services as client,
   skipOverlay,
   test,
+  clockNow,
 } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
@@ -67,7 +68,7 @@ class Services {
       ParentOpportunityId: eventId,
       VolunteerId: '',
     });
-    const today = new Date(new Date().toDateString()).getTime();
+    const today = new Date(clockNow().toDateString()).getTime();
     return (result.Data as Row[]).filter((row) => {
       const [m, d, y] = String(row.ActivityDate).split(' ')[0].split('/').map(Number);
       return new Date(y, m - 1, d).getTime() > today;
@@ -580,7 +581,7 @@ test.describe('an event in full', () => {
     const id = own!.OpportunityId;
     const addresses = ((await services.details(id)).Volunteer as Row[]).map((v) => String(v.vol_emailid));
     const link = (await (
-      await request.post(`${ORIGIN}/links/`, { data: { path: `opp/${id}`, data: { oppID: id } } })
+      await request.post(`${origin()}/links/`, { data: { path: `opp/${id}`, data: { oppID: id } } })
     ).json()) as {
       url: string;
     };

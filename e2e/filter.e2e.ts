@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Control, expect, manualLogin, test } from './support';
+import { type Control, expect, manualLogin, test, clockNow } from './support';
 
 // A granted position far out at sea: Near Me finds no city, so the lists load without one.
 test.use({ geolocation: { latitude: 0, longitude: -30 }, permissions: ['geolocation'] });
@@ -84,7 +84,7 @@ test.describe('the event filter', () => {
     await box(page, 'This Month').click();
     await apply(page);
 
-    const today = new Date();
+    const today = clockNow();
     const monthEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
     await expect.poll(async () => (await lastPageRequest(control))?.CityId).toBe('7,12');
     expect(await lastPageRequest(control)).toMatchObject({
@@ -177,7 +177,7 @@ test.describe('the event filter', () => {
     await openFilter(page);
     await sectionRow(page, 'Schedule').click();
     await box(page, 'Custom').click();
-    const nextYear = String(new Date().getFullYear() + 1);
+    const nextYear = String(clockNow().getFullYear() + 1);
     await filter(page).locator('.from-row .part-buttons button', { hasText: 'Y' }).click();
     await filter(page).locator('.start-panel button', { hasText: nextYear }).click();
     await expect(filter(page).locator('.from-row .range-date')).toContainText(nextYear);

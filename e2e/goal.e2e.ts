@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, manualLogin, test } from './support';
+import { ACCOUNTS, expect, manualLogin, test, clockNow } from './support';
 
 const goalScreen = (page: Page) => page.locator('page-customize-profile');
 
@@ -35,7 +35,7 @@ test.describe('the yearly hours goal', () => {
     expect([saved.path, saved.hasZVKToken]).toEqual(['KQService.svc/saveGoal', true]);
     expect(saved.body).toEqual({
       volunteerId: 'ZV1002',
-      year: String(new Date().getFullYear()),
+      year: String(clockNow().getFullYear()),
       numberOfHour: '150',
     });
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, ORIGIN, coldStart, expect, manualLogin, test } from './support';
+import { ACCOUNTS, origin, coldStart, expect, manualLogin, test } from './support';
 
 const PICTURE_FILE = 'src/assets/imgs/home-header.png';
 
@@ -134,7 +134,7 @@ test.describe('the Profile tab', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await openProfile(page);
     const stored = await pictureSize(page);
-    expect(stored.src.startsWith(`${ORIGIN}/images/volunteers/101-`)).toBe(true);
+    expect(stored.src.startsWith(`${origin()}/images/volunteers/101-`)).toBe(true);
     expect(stored.src).toMatch(/\/101-[0-9a-f]+\.jpg$/);
     expect([stored.width, stored.height]).toEqual([500, 224]);
   });

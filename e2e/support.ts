@@ -1,12 +1,26 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
 
+import { buildServer } from '../server/app';
+import { clockFrom, now, parseClock, setClock } from '../server/clock';
+import { resetStore } from '../server/store';
 import { DEFAULT_KEY, DEMO_USERS, ServiceClient } from '../server/testing/client';
 
-/** The stand-in server of this run, on the port that the configuration chose. */
-export const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT}`;
+/**
+ * A client of this worker's stand-in server, beside the app: for the control API and for reading
+ * what it holds. Its address is set when the worker's server is up.
+ */
+export const services = new ServiceClient('');
 
-/** A client of that server, beside the app: for the control API and for reading what it holds. */
-export const services = new ServiceClient(ORIGIN);
+/** The moment on the run's clock, which the stand-in and the page share; a test's "today" comes from it. */
+export function clockNow(): Date {
+  return new Date(now());
+}
+
+/** The address of this worker's stand-in server. */
+export function origin(): string {
+  return services.baseUrl;
+}
 
 export const ACCOUNTS = {
   employee: DEMO_USERS.asha,
@@ -67,11 +81,91 @@ export class Control {
   }
 }
 
+/** How the browser tests run: the page's CPU rate and the moment the stand-in's clock starts at. */
+export interface RunOptions {
+  /** The page's CPU is slowed by this factor (1: as is); `E2E_CPU_RATE`, or 4 with `E2E_SLOW=1`. */
+  cpuRate: number;
+  /** A local moment ("2027-12-31T23:40") the stand-in's and the page's clocks start at; empty: now. */
+  clockAt: string;
+}
+
 /**
- * Every test starts from a fresh server store, and no console line of the page may hold a password,
- * the request key, a token or a ZVKToken header value.
+ * The page's clock runs `offset` milliseconds ahead of the real one: every date that the app makes
+ * without a value, and `Date.now()`, are shifted; timers and animation frames run as they are.
  */
-export const test = base.extend<{ control: Control; consoleLines: string[]; loopbackOnly: void }>({
+function shiftPageClock(offset: number): void {
+  const RealDate = Date;
+  class ShiftedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [string]));
+    }
+    static now(): number {
+      return RealDate.now() + offset;
+    }
+  }
+  // `Date()` called without `new` answers the shifted moment as text, as the real one does.
+  globalThis.Date = new Proxy(ShiftedDate, {
+    apply: () => new ShiftedDate().toString(),
+  }) as DateConstructor;
+}
+
+/**
+ * Every worker has a stand-in server of its own, on a free loopback port, with its own store; every
+ * test starts from a fresh store, and no console line of the page may hold a password, the request
+ * key, a token or a ZVKToken header value.
+ */
+export const test = base.extend<
+  { control: Control; consoleLines: string[]; loopbackOnly: void; pageClock: void; slowCpu: void },
+  RunOptions & { standIn: { origin: string; clockOffset: number } }
+>({
+  cpuRate: [
+    Number(process.env.E2E_CPU_RATE || (process.env.E2E_SLOW === '1' ? 4 : 1)),
+    { scope: 'worker', option: true },
+  ],
+  clockAt: [process.env.E2E_CLOCK ?? '', { scope: 'worker', option: true }],
+  standIn: [
+    async ({ clockAt }, use) => {
+      let clockOffset = 0;
+      if (clockAt) {
+        const start = parseClock(clockAt);
+        if (start === null) throw new Error(`not a moment for the clock: ${clockAt}`);
+        clockOffset = start - Date.now();
+        setClock(clockFrom(start));
+      }
+      const app = await buildServer({ testMode: true, errorLog: (line) => console.error(line) });
+      resetStore();
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      services.baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+      await use({ origin: services.baseUrl, clockOffset });
+      await app.close();
+      setClock();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.origin),
+  pageClock: [
+    async ({ context, standIn }, use) => {
+      if (standIn.clockOffset) await context.addInitScript(shiftPageClock, standIn.clockOffset);
+      await use();
+    },
+    { auto: true },
+  ],
+  // A phone is several times slower than this machine: the slow mode throttles every page's CPU.
+  slowCpu: [
+    async ({ context, page, cpuRate }, use) => {
+      if (cpuRate > 1) {
+        const throttle = async (other: Page) => {
+          const session = await context.newCDPSession(other);
+          await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+        };
+        await throttle(page);
+        context.on('page', (other) => void throttle(other).catch(() => undefined));
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   // Nothing leaves this machine: any other address gets a small local page instead.
   loopbackOnly: [
     async ({ context }, use) => {
@@ -83,12 +177,17 @@ export const test = base.extend<{ control: Control; consoleLines: string[]; loop
     },
     { auto: true },
   ],
-  // eslint-disable-next-line no-empty-pattern
-  control: async ({}, use) => {
-    const control = new Control(services);
-    await control.reset();
-    await use(control);
-  },
+  // Every test, whether it asks for the control API or not, starts from a fresh store, no faults
+  // and the default version: a test never sees what the one before it in its worker left.
+  control: [
+    async ({ standIn }, use) => {
+      void standIn;
+      const control = new Control(services);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];

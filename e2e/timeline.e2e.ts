@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ACCOUNTS, type Control, ORIGIN, expect, fillLogin, manualLogin, skipOverlay, test } from './support';
+import { ACCOUNTS, type Control, origin, expect, fillLogin, manualLogin, skipOverlay, test } from './support';
 
 const END_LINE = '--------X--------X--------X--------';
 const FILTER = 'getOpportunityFilter';
@@ -241,7 +241,7 @@ test.describe('the event timeline', () => {
     consoleLines,
   }) => {
     const link = (await (
-      await request.post(`${ORIGIN}/links/`, { data: { path: 'post/801', data: { postID: 801 } } })
+      await request.post(`${origin()}/links/`, { data: { path: 'post/801', data: { postID: 801 } } })
     ).json()) as { url: string };
     await page.goto(link.url);
     await skipOverlay(page);

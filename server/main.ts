@@ -1,15 +1,20 @@
 import { buildServer } from './app.js';
+import { clockFrom, parseClock, setClock } from './clock.js';
 import { demoAccountsTable } from './fixtures/demo-accounts.js';
+import { resetStore } from './store.js';
 
 /**
  * Starts the stand-in server: `tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--test-mode]
- * [--app-dir dist/app]`. It listens on this machine's loopback interface only.
+ * [--clock 2027-12-31T23:40] [--app-dir dist/app]`. It listens on this machine's loopback interface
+ * only. In test mode `--clock` (or `STANDIN_CLOCK`) starts the server's clock at another moment; the
+ * seeded data is then seeded for that day.
  */
 
 interface CliOptions {
   port: number;
   host: string;
   testMode: boolean;
+  clock?: number;
   appDir?: string;
 }
 
@@ -24,6 +29,7 @@ function parseArgs(args: string[]): CliOptions {
     host: '127.0.0.1',
     testMode: process.env.STANDIN_TEST_MODE === '1',
   };
+  let clock = process.env.STANDIN_CLOCK || undefined;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     const value = () => args[++i] ?? fail(`${arg} needs a value`);
@@ -37,19 +43,29 @@ function parseArgs(args: string[]): CliOptions {
         fail('--host must be a loopback address such as 127.0.0.1');
     } else if (arg === '--test-mode') {
       options.testMode = true;
+    } else if (arg === '--clock') {
+      clock = value();
     } else if (arg === '--app-dir') {
       options.appDir = value();
     } else {
       fail(
-        `Unknown option ${arg}. Usage: tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--test-mode] [--app-dir DIR]`,
+        `Unknown option ${arg}. Usage: tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--test-mode] [--clock MOMENT] [--app-dir DIR]`,
       );
     }
+  }
+  if (clock !== undefined) {
+    if (!options.testMode) fail('--clock is for the test mode only');
+    options.clock = parseClock(clock) ?? fail('--clock takes a date such as 2027-12-31 or 2027-12-31T23:40');
   }
   return options;
 }
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
+  if (options.clock !== undefined) {
+    setClock(clockFrom(options.clock));
+    resetStore();
+  }
   const app = await buildServer({ testMode: options.testMode, appDir: options.appDir });
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();
@@ -58,6 +74,7 @@ async function main(): Promise<void> {
   console.log(`Stand-in server on http://${options.host}:${port}`);
   console.log(`Open the app at http://${options.host}:${port}/ (a phone-sized window suits it best)`);
   if (options.testMode) console.log('Test mode: the control API is open under /__control/');
+  if (options.clock !== undefined) console.log(`Clock started at ${new Date(options.clock).toString()}`);
   console.log('\nDemo accounts:');
   for (const line of demoAccountsTable()) console.log(`  ${line}`);
 

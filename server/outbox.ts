@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { findUserById, type UserRecord } from './store.js';
+import { now } from './clock.js';
 
 /**
  * The stand-in's mail: it sends nothing, it keeps each verification mail in an outbox and prints
@@ -38,7 +39,7 @@ export function sendVerification(user: UserRecord, origin: string): OutboxMail {
     to: user.email,
     subject: 'Verify your email id',
     link: `${origin}${VERIFY_PATH}${code}`,
-    sentAt: new Date().toISOString(),
+    sentAt: new Date(now()).toISOString(),
   };
   mails.push(mail);
   printLine(`Verification mail to ${mail.to}: ${mail.link}`);

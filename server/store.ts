@@ -148,7 +148,7 @@ function createStore(): Store {
   const posts = seedPosts();
   const events = [...seedEvents(), ...seedAfterEvents()];
   const users = seedUsers();
-  const participation = seedParticipation(events, new Date());
+  const participation = seedParticipation(events, new Date(now()));
   seedPostComments(participation, posts);
   seedNotifications(participation, events, posts, users);
   return {
@@ -161,7 +161,7 @@ function createStore(): Store {
     images: new Map([...seedEventPictures(), ...seedParticipationPhotos()]),
     events,
     posts,
-    seededAt: new Date(),
+    seededAt: new Date(now()),
     participation,
     hourReports: seedHourReports(seedEvents()),
     functions: seedFunctions(),

@@ -9,6 +9,7 @@ import { dayAfter, serverDateText } from './events.js';
 import { BadInput, type TextRule, readId, readList, readRecord, readText } from './input.js';
 import { decodePicture } from './profile.js';
 import { type RequestRecord, method, type ServiceOutcome } from './registry.js';
+import { now } from '../clock.js';
 
 /**
  * Event authoring: a user proposes a new event (`CreateOpportunity` without an `OpportunityId`),
@@ -160,7 +161,7 @@ function readChanges(details: RequestRecord): EventChanges {
   const last = localDayOf(details, 'Opptodate');
   const start = startMinutes(details);
   const end = endMinutes(details);
-  if (first.getTime() <= dayAfter(new Date(), 0).getTime())
+  if (first.getTime() <= dayAfter(new Date(now()), 0).getTime())
     throw new Refusal('Event should be on future date');
   if (first.getTime() > last.getTime()) throw new Refusal("Event can't end before it's start date");
   if (end <= start) throw new Refusal('Plese enter valid time range');

@@ -3,11 +3,12 @@ import { findEvent } from './event-details-shared.js';
 import { dayAfter } from './events.js';
 import { readId } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
+import { now } from '../clock.js';
 
 /** Whole days from the seeding day to today. */
 export function todayOffset(): number {
   const seeded = dayAfter(getStore().seededAt, 0).getTime();
-  const today = dayAfter(new Date(), 0).getTime();
+  const today = dayAfter(new Date(now()), 0).getTime();
   return Math.round((today - seeded) / 86_400_000);
 }
 

@@ -8,6 +8,7 @@ import {
 } from '../fixtures/participation.js';
 import { findCompany, getStore } from '../store.js';
 import { dayAfter } from './events.js';
+import { now } from '../clock.js';
 
 /** What the event details, comments and sign-ups share: people, events, dates and comment records. */
 
@@ -71,7 +72,7 @@ export function storedTimeText(at: number): string {
 
 /** Milliseconds from the seeding moment to now, the time of something done now. */
 export function nowStoredTime(): number {
-  return Date.now() - getStore().seededAt.getTime();
+  return now() - getStore().seededAt.getTime();
 }
 
 /**

@@ -4,6 +4,7 @@ import { getStore, type UserRecord } from '../store.js';
 import { readDate, readId, readIdList, readRecord, readText } from './input.js';
 import { hasUnread, nameOf, notifyPeople } from './notify.js';
 import { method, type ServiceOutcome } from './registry.js';
+import { now } from '../clock.js';
 
 /** Rows per page of the event filter. */
 export const EVENT_PAGE_SIZE = 10;
@@ -124,7 +125,7 @@ method('Quillor.svc', 'getOpportunityFilter', {
     const page = pageNumber(details.PageIndex, 1);
     if (page === null)
       return { ReturnCode: '1', ReturnMsg: 'PageIndex must be a page number from 1', Data: [] };
-    const events = filterEvents(details, ctx.user, dayAfter(new Date(), 0));
+    const events = filterEvents(details, ctx.user, dayAfter(new Date(now()), 0));
     const rows = events.slice((page - 1) * EVENT_PAGE_SIZE, page * EVENT_PAGE_SIZE);
     if (!rows.length) return { ReturnCode: '503', ReturnMsg: 'No more records', Data: [] };
     return { ReturnCode: '0', ReturnMsg: 'Success', Data: rows.map((event) => eventRow(event, ctx.user)) };

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { findCompany, getStore, type UserRecord } from '../store.js';
 import { calendarDate, readText } from './input.js';
 import type { ServiceOutcome } from './registry.js';
+import { now } from '../clock.js';
 
 /** The largest picture a profile update may carry, in bytes of JPEG. */
 export const MAX_PICTURE_BYTES = 1024 * 1024;
@@ -56,7 +57,7 @@ export function birthDateFrom(value: unknown): string | undefined {
     return undefined;
   }
   const day = calendarDate(text);
-  if (!day || day.getFullYear() < FIRST_BIRTH_YEAR || day.getTime() > Date.now()) return undefined;
+  if (!day || day.getFullYear() < FIRST_BIRTH_YEAR || day.getTime() > now()) return undefined;
   return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()} 12:00:00 AM`;
 }
 

@@ -2,6 +2,7 @@ import { dayOfDate, eventDates, findEvent, idOf } from './event-details-shared.j
 import { dayAfter, serverDateText } from './events.js';
 import { BadInput, readId, readList, readRecord } from './input.js';
 import { method, type ServiceOutcome } from './registry.js';
+import { now } from '../clock.js';
 
 /**
  * The dates of an event and signing up for them. A sign-up always carries the user's whole choice
@@ -11,7 +12,7 @@ import { method, type ServiceOutcome } from './registry.js';
  */
 
 function today(): Date {
-  return dayAfter(new Date(), 0);
+  return dayAfter(new Date(now()), 0);
 }
 
 /** Every date of an event, past ones included, with the number signed up and the user's own state. */

@@ -1,11 +1,19 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { HomePageModule } from '../pages/home/home.module';
 import { providePlatform } from '../platform/providers';
+import { keepCaretInTappedFields } from '../platform/text-entry';
 import { MyApp } from './app.component';
 import { provideIonic } from './ionic-providers';
 
@@ -27,6 +35,9 @@ class AppErrorHandler implements ErrorHandler {
     provideIonic({ mode: 'md', animated: true, hardwareBackButton: false }),
     provideHttpClient(withFetch()),
     providePlatform(),
+    provideAppInitializer(() => {
+      keepCaretInTappedFields(inject(DOCUMENT));
+    }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],
   bootstrap: [MyApp],

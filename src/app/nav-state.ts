@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/core/components';
 
 import { resolveScreen } from './screen-registry';
 
@@ -12,6 +14,43 @@ type NavMethod = 'push' | 'pop' | 'setRoot' | 'canGoBack' | 'getActive' | 'getBy
 
 /** A navigation stack: the root stack of the app or a tab's own stack. */
 export type NavStack = Pick<IonNav, NavMethod>;
+
+/**
+ * What has a screen on its way: a stack from the tap that pushes onto it until the screen is in, and
+ * the modal layer until a modal is up. A second tap meanwhile (a double tap on a card, a row or a
+ * menu entry) opens nothing, so one tap never leaves two screens to go back through.
+ */
+const onTheirWay = new Set<unknown>();
+const MODAL_LAYER = 'modal';
+
+/** Runs `open` unless `where` has a screen on its way; undefined when it had. */
+async function openOnce<T>(where: unknown, open: () => Promise<T>): Promise<T | undefined> {
+  if (onTheirWay.has(where)) return undefined;
+  onTheirWay.add(where);
+  try {
+    return await open();
+  } finally {
+    onTheirWay.delete(where);
+  }
+}
+
+/**
+ * Opens a registered screen as a modal and answers it once it is up; undefined for an unknown name
+ * or while another modal is on its way.
+ */
+export function presentScreenModal(
+  modalCtrl: Pick<ModalController, 'create'>,
+  name: string,
+  options: Omit<ModalOptions, 'component'> = {},
+): Promise<HTMLIonModalElement | undefined> {
+  return openOnce(MODAL_LAYER, async () => {
+    const component = await resolveScreen(name);
+    if (!component) return undefined;
+    const modal = await modalCtrl.create({ ...options, component });
+    await modal.present();
+    return modal;
+  });
+}
 
 /**
  * Where the app's navigation stacks are: the root stack of `MyApp` and, while the tab screen shows,
@@ -34,13 +73,18 @@ export class NavState {
 
   /**
    * Pushes a registered screen and answers whether it was pushed. An unknown name (a screen not
-   * built) opens nothing and answers false, so the caller can go on as if it had not been asked.
+   * built) opens nothing and answers false, so the caller can go on as if it had not been asked;
+   * so does a push onto a stack that has a screen on its way.
    */
   async push(nav: NavStack | undefined, name: string, params?: Record<string, unknown>): Promise<boolean> {
-    const screen = await resolveScreen(name);
-    if (!nav || !screen) return false;
-    await nav.push(screen, params);
-    return true;
+    if (!nav) return false;
+    const pushed = await openOnce(nav, async () => {
+      const screen = await resolveScreen(name);
+      if (!screen) return false;
+      await nav.push(screen, params);
+      return true;
+    });
+    return pushed ?? false;
   }
 
   async setRoot(nav: NavStack | undefined, screenOrName: string | unknown, params?: Record<string, unknown>) {

@@ -4,13 +4,16 @@ import { SCREENS, resolveScreen, segmentOf } from './screen-registry';
 const registeredIcons = () =>
   (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map ?? new Map<string, string>();
 
-// First in this file: the icons are registered once per run, with the first screen.
 describe('screen icons', () => {
   it('are registered by the time the first screen opened by name is handed over', async () => {
     const names = ['home-outline', 'person-outline', 'eye-outline', 'eye-off-outline', 'lock-closed-outline'];
-    // The icon library's registry is shared by the test files of a run: start from none of these.
+    // The test files of a run share their modules and the icon library's registry: another file
+    // may have opened a screen already. A fresh registry module has opened none, and the names
+    // are taken out of the library's registry.
+    vi.resetModules();
+    const fresh = await import('./screen-registry');
     for (const name of names) registeredIcons().delete(name);
-    expect(await resolveScreen('LoginPage')).toBeDefined();
+    expect(await fresh.resolveScreen('LoginPage')).toBeDefined();
     for (const name of names) expect(registeredIcons().get(name)).toMatch(/^data:image\/svg\+xml/);
     // The first screen loads with its framework pieces, which takes a while on a busy machine.
   }, 60_000);

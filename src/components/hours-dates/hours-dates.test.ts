@@ -121,6 +121,31 @@ describe('HoursDatesComponent', () => {
     expect(owner.changed).toHaveBeenCalledExactlyOnceWith(1, 2);
   });
 
+  it.each([
+    ['a 9 where the cap 8 stood', 8, '9', '8'],
+    ['a 30 typed where the cap stood', 8, '30', '8'],
+    ['a 9 below a preset under the cap', 3, '9', '8'],
+    ['a 5 under the cap', 8, '5', '5'],
+  ])(
+    'the hours field shows the value its date keeps after a key: %s',
+    async (_name, before, typed, shown) => {
+      const { fixture, owner, blocks } = render([{ ...rows()[0], hrsPerVol: before }]);
+      owner.changed.mockImplementation((index: number) => {
+        const date = owner.childOppList[index];
+        if (Number(date.hrsPerVol) > 8) date.hrsPerVol = 8;
+      });
+      await fixture.whenStable();
+      const field = blocks()[0].querySelector<HTMLIonInputElement>('.stepper.hours ion-input')!;
+      field.value = typed;
+      field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+      field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(String(owner.childOppList[0].hrsPerVol)).toBe(shown);
+      expect(String(field.value)).toBe(shown);
+    },
+  );
+
   it('the copy box stands where the screen says; a tap sets the state before the handler runs', () => {
     const { owner, blocks } = render(rows(), 1);
     expect(blocks().map((b) => !!b.querySelector('ion-checkbox.same-data'))).toEqual([false, true]);

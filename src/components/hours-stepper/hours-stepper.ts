@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -16,6 +16,11 @@ const STEPPERS: Record<CountKind, { kind: string; less: string; more: string; di
  * One count of one date of an hour screen: minus, the field and plus, with the caption below. The
  * field shows and takes the date's value; the taps and the key releases go to the screen's
  * handlers, which apply the screen's rules (caps, totals) to the date.
+ *
+ * After every handler the field is made to show the value the date keeps. The binding alone does not
+ * do it: it only writes a value that differs from the one of the last check, so a 9 typed where the
+ * cap 8 stood (or typed keys that one check sees at once) would stay in the field while the date
+ * and its request carry the cap.
  */
 @Component({
   selector: 'hours-stepper',
@@ -43,16 +48,29 @@ export class HoursStepperComponent {
     this.fields()[this.count.field] = value;
   }
 
+  @ViewChild(IonInput, { read: ElementRef }) private field?: ElementRef<HTMLIonInputElement>;
+
   less(): void {
     this.screen.minusClicked(this.value, this.index, this.count.kind);
+    this.showKept();
   }
 
   more(): void {
     this.screen.plusClicked(this.value, this.index, this.count.kind);
+    this.showKept();
   }
 
   typed(): void {
     this.screen.changed(this.index, this.count.kind);
+    this.showKept();
+  }
+
+  /** Puts the date's value into the field where the field shows something else. */
+  private showKept(): void {
+    const field = this.field?.nativeElement;
+    if (!field) return;
+    const kept = String(this.value ?? '');
+    if (String(field.value ?? '') !== kept) field.value = kept;
   }
 
   private fields(): Record<string, CountValue> {

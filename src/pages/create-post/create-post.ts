@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PushedScreen } from '../../app/pushed-screen';
-import { resolveScreen } from '../../app/screen-registry';
+import { presentScreenModal } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { JPEG_PREFIX } from '../../platform/photo-library';
 import { RUN_STORE, TextStore } from '../../platform/platform';
@@ -71,10 +71,8 @@ export class CreatePostPage extends PushedScreen implements OnInit {
 
   /** The photo chooser over the form; a photo it hands back shows at once. */
   async openModal(name = 'TakePhotoPage'): Promise<void> {
-    const component = await resolveScreen(name);
-    if (!component) return;
-    const modal = await this.modalCtrl.create({ component });
-    await modal.present();
+    const modal = await presentScreenModal(this.modalCtrl, name);
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<unknown>();
     if (typeof data === 'string' && data.startsWith(JPEG_PREFIX)) this.addPhoto = data;
   }

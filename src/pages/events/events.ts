@@ -4,8 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { NavStack, NavState } from '../../app/nav-state';
-import { resolveScreen } from '../../app/screen-registry';
+import { NavStack, NavState, presentScreenModal } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
@@ -233,14 +232,10 @@ export class EventsPage extends FeedScreen implements OnInit, OnDestroy, Timelin
   // ---- filter -------------------------------------------------------------------------------------
 
   async openFilter(): Promise<void> {
-    const component = await resolveScreen('FilterEventPage');
-    if (!component) return;
-    const modal = await this.modalCtrl.create({
-      component,
+    const modal = await presentScreenModal(this.modalCtrl, 'FilterEventPage', {
       componentProps: { filterData: this.filter.previous },
     });
-    void modal.onDidDismiss().then(({ data }) => this.applyFilter(data));
-    await modal.present();
+    void modal?.onDidDismiss().then(({ data }) => this.applyFilter(data));
   }
 
   /** A filter result: a changed one empties the event segments, turns Near Me off and reloads. */

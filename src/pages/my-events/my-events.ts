@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { NavState } from '../../app/nav-state';
-import { resolveScreen } from '../../app/screen-registry';
+import { NavState, presentScreenModal } from '../../app/nav-state';
 import { CONTACT, ContactService } from '../../platform/platform';
 import { ServiceResult } from '../../providers/common/service-types';
 import { dressComments } from '../../providers/comments/comment-records';
@@ -197,14 +196,10 @@ export class MyEventsPage extends DetailsScreen<Section> {
 
   /** The photo viewer over the screen, from the tapped photo; closing it does not reload the event. */
   async openImageSlide(index: number): Promise<void> {
-    const component = await resolveScreen('ImageViewerPage');
-    if (!component) return;
-    const modal = await this.modalCtrl.create({
-      component,
+    await presentScreenModal(this.modalCtrl, 'ImageViewerPage', {
       componentProps: { ImageList: this.imageListArray, startIndex: index },
       cssClass: 'image-viewer-modal',
     });
-    await modal.present();
   }
 
   contactEventCreator(): void {

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { resolveScreen } from '../../app/screen-registry';
+import { presentScreenModal } from '../../app/nav-state';
 import { JPEG_PREFIX } from '../../platform/photo-library';
 import { Registration } from '../../providers/common/registration';
 import { SIGN_UP_KEYS } from '../../providers/sign-up/sign-up-flow';
@@ -37,10 +37,11 @@ export class SignUp_1_3Page extends SignUpStep {
   /** The photo chooser, without "Remove photo"; a photo goes into the record at once. */
   async openModal(): Promise<void> {
     this.errMsg = '';
-    const component = await resolveScreen('TakePhotoPage');
-    if (!component) return;
-    const modal = await this.modalCtrl.create({ component, breakpoints: [0, 0.5], initialBreakpoint: 0.5 });
-    await modal.present();
+    const modal = await presentScreenModal(this.modalCtrl, 'TakePhotoPage', {
+      breakpoints: [0, 0.5],
+      initialBreakpoint: 0.5,
+    });
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<unknown>();
     // Only a picture counts: the chooser's close icon answers nothing.
     if (typeof data !== 'string' || !data.startsWith(JPEG_PREFIX)) return;

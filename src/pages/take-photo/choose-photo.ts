@@ -1,22 +1,19 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { resolveScreen } from '../../app/screen-registry';
+import { presentScreenModal } from '../../app/nav-state';
 
 /**
  * Opens the photo chooser over the lower half of the screen and answers what it closed with: a
  * data URL, the empty text for a removed photo, or nothing (also when it is swiped away).
  */
 export async function choosePhoto(modalCtrl: ModalController, showDel: boolean): Promise<unknown> {
-  const component = await resolveScreen('TakePhotoPage');
-  if (!component) return undefined;
-  const modal = await modalCtrl.create({
-    component,
+  const modal = await presentScreenModal(modalCtrl, 'TakePhotoPage', {
     componentProps: { showDel },
     breakpoints: [0, 0.5],
     initialBreakpoint: 0.5,
   });
-  await modal.present();
+  if (!modal) return undefined;
   const { data } = await modal.onDidDismiss<unknown>();
   return data;
 }

@@ -1,10 +1,16 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { holdingTextFocus } from '../../../platform/text-entry';
+
 /**
  * The loading overlay of one request, created when the request goes out. Creating and presenting an
  * overlay take time, and the framework puts the element into the page at creation: a request that
  * ends before its overlay is up must still leave nothing behind, so the end is remembered and the
  * element is taken down (or, never presented, taken out of the page) as soon as it exists.
+ *
+ * The overlay only shows that a request is under way: it blocks taps but never takes the focus. A
+ * field that has focus keeps it while the overlay comes and goes, and a field tapped while it goes
+ * away gets the keys, so nothing typed meanwhile is lost.
  */
 export class RequestOverlay {
   private element?: HTMLIonLoadingElement;
@@ -23,7 +29,12 @@ export class RequestOverlay {
   private async open(loadingCtrl: LoadingController): Promise<void> {
     let element: HTMLIonLoadingElement;
     try {
-      element = await loadingCtrl.create({ spinner: 'crescent', backdropDismiss: false });
+      element = await loadingCtrl.create({
+        spinner: 'crescent',
+        backdropDismiss: false,
+        keyboardClose: false,
+        cssClass: 'ion-disable-focus-trap',
+      });
     } catch {
       return; // An overlay that cannot be created leaves nothing to take down.
     }
@@ -33,7 +44,7 @@ export class RequestOverlay {
     }
     this.element = element;
     try {
-      await element.present();
+      await holdingTextFocus(() => element.present());
     } catch {
       element.remove();
       return;
