@@ -1,4 +1,9 @@
-import { defineConfig } from '@playwright/test';
+import {
+  defineConfig,
+  type PlaywrightTestOptions,
+  type PlaywrightWorkerOptions,
+  type Project,
+} from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -18,13 +23,51 @@ function chromiumPath(): string {
   }
 }
 
-/**
- * `E2E_TZ` runs the stand-in, the tests and the page in another time zone (with `E2E_CLOCK`, the
- * day and hour to start at, see `e2e/support.ts`); the workers inherit it.
- */
-if (process.env.E2E_TZ) process.env.TZ = process.env.E2E_TZ;
+type RunProject = Project<PlaywrightTestOptions, PlaywrightWorkerOptions & RunOptions>;
 
-const slow = Number(process.env.E2E_CPU_RATE || (process.env.E2E_SLOW === '1' ? 4 : 1)) > 1;
+/** Waits are for what the user sees; a slowed page takes longer to show it. */
+function slowed(project: RunProject, cpuRate: number): RunProject {
+  if (cpuRate <= 1) return project;
+  return {
+    ...project,
+    use: { ...project.use, cpuRate },
+    timeout: (60_000 * Math.min(cpuRate, 4)) / 2,
+    expect: { timeout: (10_000 * Math.min(cpuRate, 4)) / 2 },
+  };
+}
+
+/** A project on another day, hour and time zone: the stand-in seeds its data for that day. */
+function dated(clockAt: string, timeZone: string): RunProject {
+  return { name: `on ${clockAt} ${timeZone}`, use: { clockAt, timeZone, timezoneId: timeZone } };
+}
+
+/**
+ * The projects of a run. By default: the phone as this machine runs it; the phone with its CPU
+ * slowed four times, as a phone is slower than this machine (a test that fails there has found a
+ * race a phone will hit); and the days and hours that found faults of the day's rules. Set
+ * `E2E_SLOW=1` (or `E2E_CPU_RATE`), `E2E_CLOCK` or `E2E_TZ` for one project of those settings.
+ */
+function projects(): RunProject[] {
+  const { E2E_SLOW, E2E_CPU_RATE, E2E_CLOCK, E2E_TZ } = process.env;
+  if (E2E_SLOW || E2E_CPU_RATE || E2E_CLOCK || E2E_TZ) {
+    const cpuRate = Number(E2E_CPU_RATE || (E2E_SLOW === '1' ? 4 : 1));
+    const use = { clockAt: E2E_CLOCK ?? '', timeZone: E2E_TZ ?? '', timezoneId: E2E_TZ || undefined };
+    return [slowed({ name: 'as set', use }, cpuRate)];
+  }
+  return [
+    { name: 'phone', use: {} },
+    slowed({ name: 'slow phone', use: {} }, 4),
+    ...DATES.map(([clockAt, timeZone]) => dated(clockAt, timeZone)),
+  ];
+}
+
+/** The days and hours that the suite runs on every time, beside today. */
+const DATES: [string, string][] = [
+  // A month's last day, a Sunday.
+  ['2027-01-31T10:00', 'UTC'],
+  // The year's last evening in the group's time zone, ahead of UTC.
+  ['2027-12-31T23:30', 'Asia/Kolkata'],
+];
 
 /**
  * Each worker starts a stand-in server of its own on a free port with its own store (see
@@ -40,14 +83,13 @@ export default defineConfig<RunOptions>({
   workers,
   fullyParallel: true,
   retries: 0,
-  // Waits are for what the user sees; a slowed page takes longer to show it.
-  timeout: slow ? 120_000 : 60_000,
-  expect: { timeout: slow ? 20_000 : 10_000 },
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
+  projects: projects(),
   use: {
     viewport: { width: 390, height: 844 },
     hasTouch: true,
-    timezoneId: process.env.E2E_TZ || undefined,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

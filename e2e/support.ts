@@ -81,12 +81,18 @@ export class Control {
   }
 }
 
-/** How the browser tests run: the page's CPU rate and the moment the stand-in's clock starts at. */
+/**
+ * How the browser tests run (each project of the configuration sets them): the page's CPU rate,
+ * the moment the stand-in's clock starts at and the time zone of the stand-in and the tests (the
+ * page's is the project's `timezoneId`).
+ */
 export interface RunOptions {
-  /** The page's CPU is slowed by this factor (1: as is); `E2E_CPU_RATE`, or 4 with `E2E_SLOW=1`. */
+  /** The page's CPU is slowed by this factor (1: as is). */
   cpuRate: number;
   /** A local moment ("2027-12-31T23:40") the stand-in's and the page's clocks start at; empty: now. */
   clockAt: string;
+  /** An IANA time zone for the worker (the stand-in and the tests' own dates); empty: the machine's. */
+  timeZone: string;
 }
 
 /**
@@ -119,13 +125,13 @@ export const test = base.extend<
   { control: Control; consoleLines: string[]; loopbackOnly: void; pageClock: void; slowCpu: void },
   RunOptions & { standIn: { origin: string; clockOffset: number } }
 >({
-  cpuRate: [
-    Number(process.env.E2E_CPU_RATE || (process.env.E2E_SLOW === '1' ? 4 : 1)),
-    { scope: 'worker', option: true },
-  ],
-  clockAt: [process.env.E2E_CLOCK ?? '', { scope: 'worker', option: true }],
+  cpuRate: [1, { scope: 'worker', option: true }],
+  clockAt: ['', { scope: 'worker', option: true }],
+  timeZone: ['', { scope: 'worker', option: true }],
   standIn: [
-    async ({ clockAt }, use) => {
+    async ({ clockAt, timeZone }, use) => {
+      // A worker runs the tests of one project only, so the zone is the worker's for good.
+      if (timeZone) process.env.TZ = timeZone;
       let clockOffset = 0;
       if (clockAt) {
         const start = parseClock(clockAt);

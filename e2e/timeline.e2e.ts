@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ACCOUNTS, type Control, origin, expect, fillLogin, manualLogin, skipOverlay, test } from './support';
+import {
+  ACCOUNTS,
+  type Control,
+  expect,
+  fillLogin,
+  manualLogin,
+  origin,
+  services,
+  skipOverlay,
+  test,
+} from './support';
 
 const END_LINE = '--------X--------X--------X--------';
 const FILTER = 'getOpportunityFilter';
@@ -40,6 +50,28 @@ async function segment(page: Page, label: string) {
 }
 
 /** The event filter records the server was sent, in order. */
+/** How many pages of completed events the server holds, as a client of its own reads them. */
+async function completedPagesOnServer(): Promise<number> {
+  const session = await services.sessionOf(ACCOUNTS.employee);
+  for (let page = 1; page < 100; page++) {
+    const result = await services.callAs(session, 'Quillor.svc/getOpportunityFilter', {
+      Opportunity: {
+        volunteerId: '',
+        CompanyId: '',
+        CityId: '',
+        OpportunityId: '',
+        ActivityDate: '',
+        ActiveToDate: '',
+        InterestEmployee: '',
+        Status: 'completed',
+        PageIndex: page,
+      },
+    });
+    if (result?.ReturnCode !== '0') return page - 1;
+  }
+  throw new Error('the completed events never end');
+}
+
 async function filterRequests(control: Control) {
   return (await control.requests(FILTER)).map(
     (e) => (e.body as { Opportunity: Record<string, unknown> }).Opportunity,
@@ -109,6 +141,11 @@ test.describe('the event timeline', () => {
     page,
     control,
   }) => {
+    // Read before the app starts: the server's journal lists these requests too, ahead of the app's.
+    const held = await completedPagesOnServer();
+    expect(held).toBeGreaterThan(2);
+    const completed = async () =>
+      (await filterRequests(control)).filter((r) => r.Status === 'completed').slice(held + 1);
     await openTimeline(page);
     await scrollToEnd(page);
     await expect(timeline(page).getByText('Loading More Events')).toBeVisible();
@@ -121,20 +158,18 @@ test.describe('the event timeline', () => {
 
     await segment(page, 'Completed');
     await expect(cards(page).first()).toBeVisible();
-    // Page after page until a scroll brings no more cards: the server has said "503".
-    for (let i = 0; i < 10; i++) {
-      const count = await cards(page).count();
-      await scrollToEnd(page);
-      const grew = await expect
-        .poll(async () => cards(page).count(), { timeout: 5_000 })
-        .toBeGreaterThan(count)
-        .then(() => true)
-        .catch(() => false);
-      if (!grew) break;
-    }
-    const completed = async () => (await filterRequests(control)).filter((r) => r.Status === 'completed');
+    // Page after page, a scroll to the end each time, until the page after the last has been asked
+    // for and the server has said "503"; each scroll asks for one page at the most.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return (await completed()).length;
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(held + 1);
     const pages = await completed();
-    expect(pages.length).toBeGreaterThan(2);
     expect(pages.map((r) => r.PageIndex)).toEqual(pages.map((_, i) => i + 1));
     await expect(timeline(page).getByText(END_LINE)).toBeVisible();
     await expect(timeline(page).getByText('Loading More Events')).toBeHidden();
@@ -212,10 +247,13 @@ test.describe('the event timeline', () => {
     await segment(page, 'Completed');
     await expect(cards(page).first()).toBeVisible();
     const stripCards = timeline(page).locator('[data-strip=week] .strip-card');
-    await expect(stripCards.first()).toBeVisible();
-    const stripIds = await stripCards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-id')));
-    const id = stripIds.find((stripId) => allIds.includes(stripId));
-    expect(id, 'a "This week" event that "All" lists too').toBeTruthy();
+    // The segment's strips load again after its first cards: the strip may be refilled meanwhile.
+    const sharedId = async () => {
+      const stripIds = await stripCards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-id')));
+      return stripIds.find((stripId) => allIds.includes(stripId));
+    };
+    await expect.poll(sharedId, { message: 'a "This week" event that "All" lists too' }).toBeTruthy();
+    const id = await sharedId();
     const allCardLike = likeOf(timeline(page).locator(`.event-card[data-id="${id}"]`));
 
     await timeline(page)
