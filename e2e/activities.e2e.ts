@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USERS, type Session } from '../server/testing/client';
+import { DEMO_USERS, eventsFilterRecord, type Session } from '../server/testing/client';
 import { ACCOUNTS, expect, manualLogin, services, test } from './support';
 
 // A granted position far out at sea: the Near Me attempt finds no city, so the lists load without one.
@@ -23,19 +23,11 @@ async function call(session: Session, path: string, record: unknown): Promise<Ro
 
 /** The first page of the demo employee's own events, as the server has them. */
 async function ownEvents(session: Session): Promise<Row[]> {
-  const result = await call(session, 'Quillor.svc/getOpportunityFilter', {
-    Opportunity: {
-      volunteerId: 'ZV1001',
-      CompanyId: '',
-      CityId: '',
-      OpportunityId: '',
-      ActivityDate: '',
-      ActiveToDate: '',
-      InterestEmployee: '',
-      Status: '',
-      PageIndex: 1,
-    },
-  });
+  const result = await call(
+    session,
+    'Quillor.svc/getOpportunityFilter',
+    eventsFilterRecord({ volunteerId: 'ZV1001', interests: '' }),
+  );
   return result.Data as Row[];
 }
 

@@ -65,29 +65,6 @@ async function filterByCity(page: Page, country: string, city: string): Promise<
   await expect(filter).toHaveCount(0);
 }
 
-/** Every page of the user's own events, as the server lists them. */
-async function ownEvents(session: Session, volunteerId: string): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let page = 1; page < 100; page++) {
-    const result = await services.callAs(session, 'Quillor.svc/getOpportunityFilter', {
-      Opportunity: {
-        volunteerId,
-        CompanyId: '',
-        CityId: '',
-        OpportunityId: '',
-        ActivityDate: '',
-        ActiveToDate: '',
-        InterestEmployee: [],
-        Status: '',
-        PageIndex: page,
-      },
-    });
-    if (result?.ReturnCode !== '0') break;
-    rows.push(...(result.Data as Row[]));
-  }
-  return rows;
-}
-
 /** Creates a one-day event in London through the services, five days ahead from 10.00 to 12.30. */
 async function createdEvent(session: Session, title: string): Promise<number> {
   const now = clockNow();
@@ -224,7 +201,7 @@ test.describe('event authoring', () => {
 
     // The server keeps it among the user's own events with the category chosen on the form.
     const session = await services.sessionOf(DEMO_USERS.asha);
-    const own = (await ownEvents(session, 'ZV1001')).filter(
+    const own = (await services.ownEvents(session, 'ZV1001')).filter(
       (row) => row.InitiativeName === 'Thames Litter Pick',
     );
     expect(own).toHaveLength(1);

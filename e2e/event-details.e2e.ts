@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Session } from '../server/testing/client';
+import { eventsFilterRecord, type Session } from '../server/testing/client';
 import {
   ACCOUNTS,
   origin,
@@ -34,19 +34,10 @@ class Services {
 
   /** The first page of the timeline filter, for a volunteer's own events or everyone's. */
   private async eventsPage(volunteerId: string, status: string): Promise<Row[]> {
-    const result = await this.post('Quillor.svc/getOpportunityFilter', {
-      Opportunity: {
-        volunteerId,
-        CompanyId: '',
-        CityId: '',
-        OpportunityId: '',
-        ActivityDate: '',
-        ActiveToDate: '',
-        InterestEmployee: [],
-        Status: status,
-        PageIndex: 1,
-      },
-    });
+    const result = await this.post(
+      'Quillor.svc/getOpportunityFilter',
+      eventsFilterRecord({ volunteerId, status }),
+    );
     return result.Data as Row[];
   }
 

@@ -54,19 +54,7 @@ async function segment(page: Page, label: string) {
 async function completedPagesOnServer(): Promise<number> {
   const session = await services.sessionOf(ACCOUNTS.employee);
   for (let page = 1; page < 100; page++) {
-    const result = await services.callAs(session, 'Quillor.svc/getOpportunityFilter', {
-      Opportunity: {
-        volunteerId: '',
-        CompanyId: '',
-        CityId: '',
-        OpportunityId: '',
-        ActivityDate: '',
-        ActiveToDate: '',
-        InterestEmployee: '',
-        Status: 'completed',
-        PageIndex: page,
-      },
-    });
+    const result = await services.events(session, { status: 'completed', page, interests: '' });
     if (result?.ReturnCode !== '0') return page - 1;
   }
   throw new Error('the completed events never end');

@@ -64,28 +64,6 @@ describe('event authoring services', () => {
     server.callAs(as, 'Quillor.svc/CreateOpportunity', { Opportunity: record });
   const editLoad = (id: unknown, as = asha) =>
     server.callAs(as, 'Quillor.svc/EditOpportunity', { OpportunityId: id });
-  /** Every page of the user's own events (created or signed up for). */
-  async function ownEvents(as: Session, volunteerId: string): Promise<Row[]> {
-    const rows: Row[] = [];
-    for (let page = 1; page < 100; page++) {
-      const result = await server.callAs(as, 'Quillor.svc/getOpportunityFilter', {
-        Opportunity: {
-          volunteerId,
-          CompanyId: '',
-          CityId: '',
-          OpportunityId: '',
-          ActivityDate: '',
-          ActiveToDate: '',
-          InterestEmployee: [],
-          Status: '',
-          PageIndex: page,
-        },
-      });
-      if (result?.ReturnCode !== '0') break;
-      rows.push(...(result.Data as Row[]));
-    }
-    return rows;
-  }
   const childDates = async (id: unknown) =>
     (await server.callAs(asha, 'Quillor.svc/GetChildrenOpp', { ParentOpportunityId: id, VolunteerId: '' }))
       ?.Data as Row[];
@@ -105,7 +83,7 @@ describe('event authoring services', () => {
 
   test('a new one-day event with a photo: listed at once, one date, its picture under a name of the server', async () => {
     const id = await created(newEvent({ vol_imageBase64: JPEG, vol_fileName: '../../etc/passwd' }));
-    const [row] = (await ownEvents(asha, 'ZV1001')).filter((r) => r.OpportunityId === id);
+    const [row] = (await server.ownEvents(asha, 'ZV1001')).filter((r) => r.OpportunityId === id);
     assert.ok(row, "in the creator's own list");
     assert.equal(row.InitiativeName, 'Mangrove Walk');
     assert.equal(row.City_name, 'Pune');
@@ -175,11 +153,11 @@ describe('event authoring services', () => {
   ];
   for (const [name, changes, message] of refusals) {
     test(`refuses ${name} with a clear message and keeps nothing`, async () => {
-      const before = (await ownEvents(asha, 'ZV1001')).length;
+      const before = (await server.ownEvents(asha, 'ZV1001')).length;
       const result = await create(newEvent(changes));
       assert.notEqual(result?.ReturnCode, '0');
       assert.match(String(result?.ReturnMsg), new RegExp(message.replace(/[()]/g, '\\$&')));
-      assert.equal((await ownEvents(asha, 'ZV1001')).length, before);
+      assert.equal((await server.ownEvents(asha, 'ZV1001')).length, before);
     });
   }
 
@@ -246,7 +224,7 @@ describe('event authoring services', () => {
     const [record] = (await editLoad(id))?.Data as Row[];
     assert.equal(record.InitiativeName, 'Mangrove Walk and Clean-up');
     assert.match(String(record.StartTime), / 10:00:00 AM$/);
-    assert.equal((await ownEvents(asha, 'ZV1001')).filter((r) => r.OpportunityId === id).length, 1);
+    assert.equal((await server.ownEvents(asha, 'ZV1001')).filter((r) => r.OpportunityId === id).length, 1);
 
     const [date] = await childDates(id);
     const signUp = await server.callAs(ravi, 'Quillor.svc/VolunteerForEvent', {

@@ -13,22 +13,7 @@ describe('closing an event', () => {
 
   const close = (id: unknown, as = asha) =>
     server.callAs(as, 'Quillor.svc/CloseOpportunity', { OpportunityId: id });
-  const page = async (status: string) =>
-    (
-      await server.callAs(asha, 'Quillor.svc/getOpportunityFilter', {
-        Opportunity: {
-          volunteerId: '',
-          CompanyId: '',
-          CityId: '',
-          OpportunityId: '',
-          ActivityDate: '',
-          ActiveToDate: '',
-          InterestEmployee: [],
-          Status: status,
-          PageIndex: 1,
-        },
-      })
-    )?.Data as Row[];
+  const page = async (status: string) => (await server.events(asha, { status }))?.Data as Row[];
 
   beforeEach(async () => {
     await server.control('POST', 'reset');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { DEMO_USERS, type Session } from '../testing/client.js';
+import { DEMO_USERS, eventsFilterRecord, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 
 const { asha: ASHA, john: JOHN } = DEMO_USERS;
@@ -8,20 +8,7 @@ const { asha: ASHA, john: JOHN } = DEMO_USERS;
 type Row = Record<string, unknown>;
 
 function details(overrides: Record<string, unknown> = {}) {
-  return {
-    Opportunity: {
-      volunteerId: '',
-      CompanyId: '',
-      CityId: '',
-      OpportunityId: '',
-      ActivityDate: '',
-      ActiveToDate: '',
-      InterestEmployee: [],
-      Status: '',
-      PageIndex: 1,
-      ...overrides,
-    },
-  };
+  return { Opportunity: { ...eventsFilterRecord().Opportunity, ...overrides } };
 }
 
 /** Local midnight of a "M/D/YYYY ..." text. */

@@ -75,6 +75,43 @@ export function nextToken(result: Record<string, unknown> | undefined): string |
   return (result?.UserToken as { TokenId?: string } | null | undefined)?.TokenId ?? undefined;
 }
 
+/** What a request of the timeline filter asks for; a member left out goes as the app sends it unset. */
+export interface EventsQuery {
+  /** A volunteer's id for their own events (created or signed up for); '' for everyone's. */
+  volunteerId?: string;
+  /** "upcomingongoing", "completed", or '' for both. */
+  status?: string;
+  /** From 1. */
+  page?: number;
+  /** The interest ids; the app sends an empty list, and its My activities screen ''. */
+  interests?: unknown;
+}
+
+/**
+ * The request record of `Quillor.svc/getOpportunityFilter`, its members in the order the app
+ * sends them (the tests compare request shapes).
+ */
+export function eventsFilterRecord({
+  volunteerId = '',
+  status = '',
+  page = 1,
+  interests = [],
+}: EventsQuery = {}) {
+  return {
+    Opportunity: {
+      volunteerId,
+      CompanyId: '',
+      CityId: '',
+      OpportunityId: '',
+      ActivityDate: '',
+      ActiveToDate: '',
+      InterestEmployee: interests,
+      Status: status,
+      PageIndex: page,
+    },
+  };
+}
+
 /** Calls against a stand-in server at `baseUrl` (no trailing slash). */
 export class ServiceClient {
   constructor(public baseUrl: string) {}
@@ -129,6 +166,22 @@ export class ServiceClient {
     const token = nextToken(result);
     if (token) session.token = token;
     return result;
+  }
+
+  /** One page of the timeline filter, as the session's user asks for it. Answers the reply member. */
+  async events(session: Session, query: EventsQuery = {}): Promise<Record<string, unknown> | undefined> {
+    return this.callAs(session, 'Quillor.svc/getOpportunityFilter', eventsFilterRecord(query));
+  }
+
+  /** Every page of a volunteer's own events (created or signed up for), until the pages end. */
+  async ownEvents(session: Session, volunteerId: string): Promise<Record<string, unknown>[]> {
+    const rows: Record<string, unknown>[] = [];
+    for (let page = 1; page < 100; page++) {
+      const result = await this.events(session, { volunteerId, page });
+      if (result?.ReturnCode !== '0') break;
+      rows.push(...(result.Data as Record<string, unknown>[]));
+    }
+    return rows;
   }
 
   /** Logs in like the app and returns the session of the first token. */
