@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { coldStart, expect, manualLogin, test } from './support';
+import { cancelLocationAlerts, coldStart, expect, manualLogin, test } from './support';
 
 async function openProfile(page: Page): Promise<Locator> {
   await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
@@ -48,9 +48,7 @@ const INTERESTS = ['Update interests', 'page-intrests', 'Customize Profile'] as 
 test.describe('the profile editors', () => {
   // The timeline asks for the location on a machine without one; these tests do without it.
   test.beforeEach(async ({ page }) => {
-    await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-    });
+    await cancelLocationAlerts(page);
   });
 
   test('every Profile menu entry opens its screen, and back returns to the menu', async ({

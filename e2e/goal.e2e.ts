@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, manualLogin, test, clockNow } from './support';
+import { ACCOUNTS, cancelLocationAlerts, expect, manualLogin, test, clockNow } from './support';
 
 const goalScreen = (page: Page) => page.locator('page-customize-profile');
 
 test.describe('the yearly hours goal', () => {
   // The timeline asks for the location on a machine without one; these tests do without it.
   test.beforeEach(async ({ page }) => {
-    await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-    });
+    await cancelLocationAlerts(page);
   });
 
   test('a user without a goal is sent to "Set Your Preference" after login, sets 150 hours, and comes back to a started timeline', async ({

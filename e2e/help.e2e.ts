@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, manualLogin, pressBack, services, test } from './support';
+import { ACCOUNTS, cancelLocationAlerts, expect, manualLogin, pressBack, services, test } from './support';
 
 async function openProfile(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
@@ -19,9 +19,7 @@ async function openLeaderboard(page: Page) {
 test.describe('the help pages and the leaderboard', () => {
   // The timeline asks for the location on a machine without one; these tests do without it.
   test.beforeEach(async ({ page }) => {
-    await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-    });
+    await cancelLocationAlerts(page);
   });
 
   test('every help entry of the Profile menu opens its screen, and back returns to the menu', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, origin, coldStart, expect, manualLogin, test } from './support';
+import { ACCOUNTS, cancelLocationAlerts, origin, coldStart, expect, manualLogin, test } from './support';
 
 const PICTURE_FILE = 'src/assets/imgs/home-header.png';
 
@@ -63,9 +63,7 @@ async function pictureSize(page: Page): Promise<{ width: number; height: number;
 test.describe('the Profile tab', () => {
   // The timeline asks for the location on a machine without one; these tests do without it.
   test.beforeEach(async ({ page }) => {
-    await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-    });
+    await cancelLocationAlerts(page);
   });
 
   test('shows the name, the company, the goal card and the menu of an employee', async ({

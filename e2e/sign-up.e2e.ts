@@ -7,6 +7,7 @@ import {
   KIND_LABELS,
   type NewUser,
   accountStep as account,
+  cancelLocationAlerts,
   chooseRow,
   expect,
   expectNoOverlay,
@@ -37,9 +38,7 @@ async function verifyAndLogIn(page: Page, email: string): Promise<void> {
   await expect(verifyPage.locator('h1')).toHaveText('Email id verified');
   await verifyPage.close();
 
-  await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-    await alert.getByRole('button', { name: 'Cancel' }).click();
-  });
+  await cancelLocationAlerts(page);
   await page.locator('page-login ion-button', { hasText: 'Login' }).click();
   await expect(page.locator('page-customize-profile h2')).toHaveText('Set Your Preference');
   await expect(page.locator('ion-tab-bar')).toBeAttached();

@@ -253,6 +253,16 @@ export async function manualLogin(page: Page, account = ACCOUNTS.employee): Prom
   await expect(page.locator('ion-tab-bar')).toBeVisible();
 }
 
+/**
+ * Whenever the app asks for the location (the timeline does on a machine without one), the test
+ * taps "Cancel" and goes on without it.
+ */
+export async function cancelLocationAlerts(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+  });
+}
+
 /** No loading overlay is up. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

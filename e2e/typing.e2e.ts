@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
   accountStep,
+  cancelLocationAlerts,
   expect,
   manualLogin,
   openAccountStep,
@@ -80,9 +81,7 @@ test.describe('typing at once after a tap', () => {
   });
 
   test('a profile editor keeps every key typed while it loads its lists', async ({ page }) => {
-    await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-    });
+    await cancelLocationAlerts(page);
     await manualLogin(page);
     await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
     await page.locator('page-profile ion-item', { hasText: 'Update company details' }).click();
@@ -94,9 +93,7 @@ test.describe('typing at once after a tap', () => {
 });
 
 test('a double tap on an event card opens one details screen', async ({ page }) => {
-  await page.addLocatorHandler(page.locator('ion-alert', { hasText: 'Location' }), async (alert) => {
-    await alert.getByRole('button', { name: 'Cancel' }).click();
-  });
+  await cancelLocationAlerts(page);
   await manualLogin(page);
   const timeline = page.locator('page-events');
   const card = timeline.locator('.event-card').first();
