@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { DirectivesModule } from '../../directives/directives.module';
-import { personPictureUrl } from '../../pages/my-events/pictures';
 import { CommonProvider } from '../../providers/common/common';
+import { personPictureUrl } from '../../providers/common/pictures';
 
 /** The head of a details screen's "About" block: who created the record, and from where. */
 @Component({

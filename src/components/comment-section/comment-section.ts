@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
 
 import { DirectivesModule } from '../../directives/directives.module';
-import { personPictureUrl } from '../../pages/my-events/pictures';
 import { CommonProvider } from '../../providers/common/common';
+import { personPictureUrl } from '../../providers/common/pictures';
 import { CommentBoxes } from '../../providers/comments/comment-boxes';
 import { CommentRecord } from '../../providers/comments/comment-records';
 import { SendBoxComponent } from './send-box';

@@ -11,8 +11,8 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { DirectivesModule } from '../../directives/directives.module';
-import { eventPictureUrl, personPictureUrl } from '../../pages/my-events/pictures';
 import { CommonProvider } from '../../providers/common/common';
+import { eventPictureUrl, personPictureUrl } from '../../providers/common/pictures';
 import type { CardButton } from '../card-actions/card-actions';
 import { ComponentsModule } from '../components.module';
 

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 
 import { DEVICE, DeviceService } from '../../platform/platform';
+import { eventPictureUrl } from '../../providers/common/pictures';
 import { ArticleRecord } from '../../providers/common/records';
 import { CommentBoxes } from '../../providers/comments/comment-boxes';
 import { dressComments } from '../../providers/comments/comment-records';
 import { loadDetails } from '../../providers/comments/details-load';
 import { DetailsScreen } from '../../providers/comments/details-screen';
 import type { LikeSite } from '../../providers/likes/like-service';
-import { eventPictureUrl } from '../my-events/pictures';
 import {
   ARTICLE_PATH,
   articleCommentSite,

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NavState, presentScreenModal } from '../../app/nav-state';
 import { CONTACT, ContactService } from '../../platform/platform';
+import { eventPictureUrl, personPictureUrl } from '../../providers/common/pictures';
 import { ServiceResult } from '../../providers/common/service-types';
 import { dressComments } from '../../providers/comments/comment-records';
 import { DetailsScreen } from '../../providers/comments/details-screen';
@@ -28,7 +29,6 @@ import {
   sectionTabs,
 } from './event-rules';
 import { EventSteps } from './event-steps';
-import { eventPictureUrl, personPictureUrl } from './pictures';
 
 /** Labels of the section tabs. */
 const SECTION_LABELS: Record<Section, string> = {

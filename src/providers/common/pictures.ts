@@ -1,4 +1,4 @@
-import { CommonProvider } from '../../providers/common/common';
+import { CommonProvider } from './common';
 
 type PictureBases = Pick<CommonProvider, 'oppImageUrl' | 'volImageUrl'>;
 
