@@ -1,6 +1,6 @@
-import type { EventSteps } from '../../pages/my-events/event-steps';
 import type { CommonProvider } from '../../providers/common/common';
 import type { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
+import type { EventSteps } from '../event-screen/event-steps';
 import { type FeedCardRules, type FeedCardScreen, type FeedCardTap, runCardTap } from './feed-card';
 
 /** What a screen of cards shows of its paged lists beside its event list. */

@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 import { NavStack, NavState } from '../../app/nav-state';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
+import { EventSteps } from '../../components/event-screen/event-steps';
 import type { FeedCardRules } from '../../components/feed-card/feed-card';
 import { FeedScreen } from '../../components/feed-card/feed-screen';
 import { CommonProvider } from '../../providers/common/common';
@@ -13,7 +14,6 @@ import { sameId } from '../../providers/common/ids';
 import { storedUser } from '../../providers/common/login-record';
 import { OpportunityListItem } from '../../providers/common/records';
 import type { LikeSite } from '../../providers/likes/like-service';
-import { EventSteps } from '../my-events/event-steps';
 import { ActivityLists, ActivitySegment, CompletableControl } from './activity-lists';
 import { counterText, goalShare } from './activity-figures';
 

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NavState, presentScreenModal } from '../../app/nav-state';
+import { EventSteps } from '../../components/event-screen/event-steps';
 import { CONTACT, ContactService } from '../../platform/platform';
 import { eventPictureUrl, personPictureUrl } from '../../providers/common/pictures';
 import { ServiceResult } from '../../providers/common/service-types';
@@ -28,7 +29,6 @@ import {
   photoList,
   sectionTabs,
 } from './event-rules';
-import { EventSteps } from './event-steps';
 
 /** Labels of the section tabs. */
 const SECTION_LABELS: Record<Section, string> = {
