@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { choosePhoto } from '../../pages/take-photo/choose-photo';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import {
@@ -13,6 +12,7 @@ import {
   MasterKind,
   MasterLists,
 } from '../../providers/common/master-lists';
+import { choosePhoto } from '../choose-photo/choose-photo';
 import { EventForm, FormKind, ScrollTarget } from './event-form-state';
 
 /** The handlers of a master list's request, as `MasterLists.fetch` takes them for its kind. */

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { photoChooser } from '../../components/choose-photo/choose-photo';
 import { CAMERA } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
-import { photoChooser } from '../take-photo/choose-photo';
 
 /** The change of the profile picture: the chooser, the re-encoding and the profile update. */
 @Injectable({ providedIn: 'root' })
