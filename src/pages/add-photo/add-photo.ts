@@ -6,8 +6,8 @@ import { EventScreen } from '../../components/event-screen/event-screen';
 import { JPEG_PREFIX, libraryMayOpen } from '../../platform/photo-library';
 import { CAMERA, CameraService, PictureOptions, RUN_STORE, TextStore } from '../../platform/platform';
 import { storedUser } from '../../providers/common/login-record';
+import type { FeedbackData } from '../../providers/feedback/feedback-data';
 import { SendOnce } from '../../providers/send-once/send-once';
-import type { FeedbackData } from '../feedback/feedback';
 import { EMPTY_SLOT, feedbackDetails, hasPhoto } from './feedback-record';
 
 export const NO_PHOTO_TEXT = 'Please add photo or skip to proceed';

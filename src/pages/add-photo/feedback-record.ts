@@ -1,5 +1,5 @@
 import { JPEG_PREFIX } from '../../platform/photo-library';
-import type { Suggestion } from '../feedback/feedback-bands';
+import type { Suggestion } from '../../providers/feedback/feedback-bands';
 
 /** The placeholder of an empty photo slot. */
 export const EMPTY_SLOT = 'assets/imgs/photos.png';

@@ -4,22 +4,14 @@ import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { EventScreen } from '../../components/event-screen/event-screen';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
-import type { EventRecord } from '../../providers/common/opened-event';
 import { isCode } from '../../providers/common/service-types';
-import { Band, Suggestion, bandOf, entriesOf, suggestionsOf } from './feedback-bands';
+import { Band, Suggestion, bandOf, entriesOf, suggestionsOf } from '../../providers/feedback/feedback-bands';
+import type { FeedbackData } from '../../providers/feedback/feedback-data';
 
 export const RATE_FIRST_TEXT = 'Please rate the event to proceed.';
 export const SUGGEST_FIRST_TEXT = 'Please give suggestions to proceed.';
 /** How long after the tap the photo screen opens. */
 export const PHOTO_STEP_MS = 100;
-
-/** What the photo screen receives, members in this order. */
-export interface FeedbackData {
-  questionsArray: Suggestion[];
-  rating: number;
-  feedback_Message: string;
-  eventDetails: EventRecord;
-}
 
 /**
  * "Feedback": the user rates the event, ticks suggestions of the rating's band and may write a
