@@ -1,4 +1,4 @@
-import type { FilterParams } from '../filter-event/filter-params';
+import type { FilterParams } from '../../providers/common/filter-params';
 
 /** What an event page is filtered by. */
 export interface EventQuery {

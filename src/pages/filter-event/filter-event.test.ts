@@ -1,12 +1,12 @@
 import { ModalController, NavParams } from '@ionic/angular';
 
 import { CommonProvider } from '../../providers/common/common';
+import { FilterParams } from '../../providers/common/filter-params';
 import { MasterLists } from '../../providers/common/master-lists';
 import { RequestHandlers, RequestOptions } from '../../providers/common/service-types';
 import { FakeModals } from '../../testing/overlays';
 import { FakeTextStore } from '../../testing/platform-fakes';
 import { FilterEventPage } from './filter-event';
-import { FilterParams } from './filter-params';
 
 const INTERESTS = [
   { aoi_id: 1, aoi_name: 'Education' },

@@ -6,6 +6,7 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TickList, isBlank, nameContains } from '../../components/tick-list/tick-list';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
+import { FilterParams, joinIds, splitIds } from '../../providers/common/filter-params';
 import {
   CityItem,
   CompanyItem,
@@ -16,7 +17,6 @@ import {
   MasterLists,
   sameId,
 } from '../../providers/common/master-lists';
-import { FilterParams, joinIds, splitIds } from './filter-params';
 import { ScheduleSection } from './schedule-section';
 
 export type FilterSection = 'EventType' | 'Location' | 'Company' | 'Schedule';

@@ -1,4 +1,4 @@
-import type { FilterParams } from './filter-params';
+import type { FilterParams } from '../../providers/common/filter-params';
 import {
   DatePartPicker,
   SCHEDULE_OPTIONS,

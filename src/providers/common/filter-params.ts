@@ -1,4 +1,4 @@
-import type { MasterId } from '../../providers/common/master-lists';
+import type { MasterId } from './master-lists';
 
 /**
  * What the event filter returns at "Apply", and what the timeline hands back at the next opening
