@@ -1,8 +1,8 @@
 import { CommonProvider } from '../../providers/common/common';
+import { TIMELINE_POSTS, eventSlots } from '../../providers/common/lists/list-slots';
 import { PagedSegments } from '../../providers/common/lists/paged-segments';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
 import { InitialLoader } from './initial-loader';
-import { TIMELINE_POSTS, eventSlots } from './list-slots';
 import { Segment } from './likes';
 import { EventQuery } from './timeline-filter';
 

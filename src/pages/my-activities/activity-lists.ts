@@ -1,7 +1,7 @@
 import { CommonProvider } from '../../providers/common/common';
+import { OWN_POSTS, eventSlots } from '../../providers/common/lists/list-slots';
 import { type EventSegment, PagedSegments } from '../../providers/common/lists/paged-segments';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
-import { OWN_POSTS, eventSlots } from '../events/list-slots';
 
 export type { Completable as CompletableControl } from '../../providers/common/lists/paged-segments';
 

@@ -1,4 +1,4 @@
-import type { EventSegment, ListSlot, PostSlot } from '../../providers/common/lists/paged-segments';
+import type { EventSegment, ListSlot, PostSlot } from './paged-segments';
 
 /** The two screens of cards: the timeline on the public lists, "My activities" on the user's own. */
 type CardScreen = 'timeline' | 'own';
