@@ -10,8 +10,8 @@ import { storedUser } from '../../providers/common/login-record';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
 import { MAX_RESENDS } from '../../providers/common/requests/request-client';
+import { MESSAGES } from '../../providers/sign-up/account-rules';
 import { nameMessage } from '../../providers/sign-up/sign-up-texts';
-import { MESSAGES } from '../sign-up-1-0/account-rules';
 
 export const PERSONAL_MESSAGES = {
   email: 'Enter EmailId',

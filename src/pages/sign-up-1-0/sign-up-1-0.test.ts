@@ -4,10 +4,10 @@ import type { IonNav } from '@ionic/angular';
 import { NavState } from '../../app/nav-state';
 import { CommonProvider } from '../../providers/common/common';
 import { RequestHandlers, RequestOptions } from '../../providers/common/service-types';
+import { MESSAGES, passwordError } from '../../providers/sign-up/account-rules';
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
 import { FakeNav, FakeNavState } from '../../testing/nav';
 import { setUpTestBed } from '../../testing/test-bed';
-import { MESSAGES, passwordError } from './account-rules';
 import { SignUp_1_0Page } from './sign-up-1-0';
 
 describe('the account rules', () => {

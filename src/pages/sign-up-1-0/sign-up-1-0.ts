@@ -11,9 +11,9 @@ import { COMMON_FAILURE_TEXT, COMMON_FAILURE_TEXT_BANG, CommonProvider } from '.
 import type { MasterId } from '../../providers/common/master-lists';
 import { type AccountKind, Registration } from '../../providers/common/registration';
 import { isCode } from '../../providers/common/service-types';
+import { MESSAGES, MINIMUM_AGE, passwordError } from '../../providers/sign-up/account-rules';
 import { SIGN_UP_KEYS, SignUpFlow, kindOf } from '../../providers/sign-up/sign-up-flow';
 import { nameMessage, refusalText } from '../../providers/sign-up/sign-up-texts';
-import { MESSAGES, MINIMUM_AGE, passwordError } from './account-rules';
 
 /** The request of the e-mail checks. */
 export class Email {

@@ -1,6 +1,6 @@
 /** The rules of the account step that do not need the screen. */
 
-import { EMAIL_NOT_RECOGNISED, NAME_LETTERS_ONLY } from '../../providers/sign-up/sign-up-texts';
+import { EMAIL_NOT_RECOGNISED, NAME_LETTERS_ONLY } from './sign-up-texts';
 
 export const MESSAGES = {
   firstName: 'Enter first name',
