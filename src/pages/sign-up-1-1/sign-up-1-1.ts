@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 
+import { ListStep } from '../../components/sign-up-step/sign-up-step';
 import { WorkFields } from '../../components/type-ahead/step-fields';
 import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
-import { ListStep } from '../../providers/sign-up/sign-up-step';
 import { endsInLetter } from '../../providers/sign-up/sign-up-texts';
 
 export const DESIGNATION_LETTERS = 'Designation Should Contain Only Letters';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { ListStep } from '../../components/sign-up-step/sign-up-step';
 import { SELECT_CITY, SELECT_COUNTRY } from '../../components/type-ahead/step-fields';
 import { TypeAhead } from '../../components/type-ahead/type-ahead';
 import {
@@ -10,7 +11,6 @@ import {
   sameId,
 } from '../../providers/common/master-lists';
 import { SIGN_UP_KEYS } from '../../providers/sign-up/sign-up-flow';
-import { ListStep } from '../../providers/sign-up/sign-up-step';
 
 export const ENTER_CITY_NAME = 'Enter your city name';
 

@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { presentScreenModal } from '../../app/nav-state';
+import { SignUpStep } from '../../components/sign-up-step/sign-up-step';
 import { JPEG_PREFIX } from '../../platform/photo-library';
 import { Registration } from '../../providers/common/registration';
 import { SIGN_UP_KEYS } from '../../providers/sign-up/sign-up-flow';
-import { SignUpStep } from '../../providers/sign-up/sign-up-step';
 
 /** The blank picture shown until a photo is chosen. */
 export const PLACEHOLDER = 'assets/imgs/spacer.png';

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 
+import { ListStep } from '../../components/sign-up-step/sign-up-step';
 import { SELECT_CITY, SELECT_COMPANY, SELECT_COUNTRY } from '../../components/type-ahead/step-fields';
 import { TypeAhead } from '../../components/type-ahead/type-ahead';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import type { CityItem, CompanyItem, CountryItem } from '../../providers/common/master-lists';
 import { isCode } from '../../providers/common/service-types';
-import { ListStep } from '../../providers/sign-up/sign-up-step';
 import { EMAIL_NOT_RECOGNISED, nameMessage, refusalText } from '../../providers/sign-up/sign-up-texts';
 
 export const ENTER_FIRST_NAME = 'Please Enter First Name';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
+import { ListStep } from '../../components/sign-up-step/sign-up-step';
 import { WorkFields } from '../../components/type-ahead/step-fields';
-import { ListStep } from '../../providers/sign-up/sign-up-step';
 
 export const ENTER_EMPLOYEE_ID = 'Please Enter Employee Id';
 

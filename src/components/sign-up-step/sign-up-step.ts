@@ -2,10 +2,10 @@ import { Directive, OnInit, inject } from '@angular/core';
 
 import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { TypeAheadLoads } from '../../components/type-ahead/master-loads';
-import { listHeights } from '../../components/type-ahead/step-fields';
 import { RUN_STORE } from '../../platform/platform';
-import { SignUpFlow } from './sign-up-flow';
+import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
+import { TypeAheadLoads } from '../type-ahead/master-loads';
+import { listHeights } from '../type-ahead/step-fields';
 
 /**
  * A step of the sign-up after the account step, pushed on the sign-up's stack: its back arrow
