@@ -3,8 +3,8 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE } from '../../platform/platform';
+import { TypeAheadLoads } from '../../providers/common/master-lists';
 import { SignUpFlow } from '../../providers/sign-up/sign-up-flow';
-import { TypeAheadLoads } from '../type-ahead/master-loads';
 import { listHeights } from '../type-ahead/step-fields';
 
 /**

@@ -1,6 +1,5 @@
 import type { TextStore } from '../../platform/platform';
-import type { CompanyItem } from '../../providers/common/master-lists';
-import type { FunctionItem } from './master-loads';
+import type { CompanyItem, FunctionItem } from '../../providers/common/master-lists';
 import { TypeAhead } from './type-ahead';
 
 /** The messages of the type-ahead fields that a step needs chosen. */

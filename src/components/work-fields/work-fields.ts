@@ -1,8 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { DirectivesModule } from '../../directives/directives.module';
-import type { CompanyItem } from '../../providers/common/master-lists';
-import type { FunctionItem } from '../type-ahead/master-loads';
+import type { CompanyItem, FunctionItem } from '../../providers/common/master-lists';
 import { TextFieldComponent } from '../text-field/text-field';
 import { TypeAhead, TypeAheadComponent } from '../type-ahead/type-ahead';
 

@@ -2,12 +2,16 @@ import { Component, Inject, OnInit } from '@angular/core';
 
 import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { TypeAheadLoads, type FunctionItem } from '../../components/type-ahead/master-loads';
 import { TypeAhead } from '../../components/type-ahead/type-ahead';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
-import type { CompanyItem, MasterId } from '../../providers/common/master-lists';
+import {
+  type CompanyItem,
+  type FunctionItem,
+  type MasterId,
+  TypeAheadLoads,
+} from '../../providers/common/master-lists';
 import { ProfileUpdate } from '../../providers/common/profile-update';
 import { Registration } from '../../providers/common/registration';
 import { MAX_RESENDS } from '../../providers/common/requests/request-client';

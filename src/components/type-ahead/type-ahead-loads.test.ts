@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { CountryItem } from '../../providers/common/master-lists';
+import { type CountryItem, TypeAheadLoads } from '../../providers/common/master-lists';
 import { serviceUrl, setUpSignUpStep } from '../../testing/sign-up';
-import { TypeAheadLoads } from './master-loads';
 import { TypeAhead } from './type-ahead';
 
 const COUNTRIES = serviceUrl('Quillor.svc/getCountryMaster');
