@@ -11,11 +11,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 
+import { HomePage } from '../pages/home/home';
 import { HomePageModule } from '../pages/home/home.module';
 import { providePlatform } from '../platform/providers';
 import { keepCaretInTappedFields } from '../platform/text-entry';
 import { MyApp } from './app.component';
 import { provideIonic } from './ionic-providers';
+import { START_SCREEN } from './start-screen';
 
 /** Uncaught errors are reported by name and message only, never with the objects they carry. */
 class AppErrorHandler implements ErrorHandler {
@@ -39,6 +41,7 @@ class AppErrorHandler implements ErrorHandler {
       keepCaretInTappedFields(inject(DOCUMENT));
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: START_SCREEN, useValue: HomePage },
   ],
   bootstrap: [MyApp],
 })

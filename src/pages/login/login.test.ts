@@ -10,11 +10,21 @@ describe('LoginPage', () => {
   let fakes: FakePlatform;
   let calls: { username: string; password: string; variant: LoginVariant }[];
   let navState: FakeNavState;
+  /** The screens set as root of the login's stack. */
+  let roots: unknown[];
+  class StartScreen {}
 
   function setUp() {
     fakes = provideFakePlatform();
     calls = [];
     navState = new FakeNavState();
+    roots = [];
+    const nav = {
+      setRoot: async (screen: unknown) => {
+        roots.push(screen);
+        return true;
+      },
+    } as unknown as IonNav;
     const exchange = {
       login: (username: string, password: string, variant: LoginVariant) =>
         calls.push({ username, password, variant }),
@@ -22,9 +32,10 @@ describe('LoginPage', () => {
     return new LoginPage(
       exchange,
       navState.asNavState,
-      {} as IonNav,
+      nav,
       fakeEntrySteps(fakes),
       fakes.secureStore,
+      StartScreen,
     );
   }
 
@@ -85,6 +96,15 @@ describe('LoginPage', () => {
     page.onCLickOfLogin();
     calls[0].variant.refused?.(result);
     expect(page.passwordErr).toBe(message);
+  });
+
+  it('"Close" and "Create Account" make the start screen the root of the stack, whatever is typed', () => {
+    const page = setUp();
+    page.username = 'a@b';
+    page.goToHome();
+    page.goToHome();
+    expect(roots).toEqual([StartScreen, StartScreen]);
+    expect([calls, navState.pushed, navState.roots]).toEqual([[], [], []]);
   });
 
   it('the eye toggles the mask and keeps the text', () => {

@@ -1,15 +1,15 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject, OnInit, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { EntrySteps } from '../../app/entry-steps';
 import { NavState } from '../../app/nav-state';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { START_SCREEN } from '../../app/start-screen';
 import { SECURE_STORE, SecureStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT } from '../../providers/common/common';
 import { LoginExchange } from '../../providers/common/login-exchange';
 import { storeCredentials } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
-import { HomePage } from '../home/home';
 
 @Component({
   selector: 'page-login',
@@ -32,6 +32,7 @@ export class LoginPage implements OnInit {
     private nav: IonNav,
     private entry: EntrySteps,
     @Inject(SECURE_STORE) private secureStore: SecureStore,
+    @Inject(START_SCREEN) private startScreen: Type<unknown>,
   ) {}
 
   ngOnInit(): void {
@@ -43,7 +44,7 @@ export class LoginPage implements OnInit {
   }
 
   goToHome(): void {
-    void this.nav.setRoot(HomePage);
+    void this.nav.setRoot(this.startScreen);
   }
 
   forgotPassword(): void {
