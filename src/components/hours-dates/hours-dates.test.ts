@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../app/icons';
+import type { CountKey, CountStep, DateCount } from './hours-date';
 import { HoursDatesComponent } from './hours-dates';
-import type { DateCount, HoursDatesOwner } from './hours-owner';
 
 interface Row {
   OpportunityId: number;
@@ -17,22 +17,22 @@ const COUNTS: DateCount<Row>[] = [
   { kind: 2, field: 'hrsPerVol', caption: 'Hrs/Volunteers' },
 ];
 
-function render(rows: Row[], copyBoxAt = 0, totalVols?: number | string) {
+function render(rows: Row[], copyBoxAt?: number, totalVols?: number | string) {
   TestBed.resetTestingModule();
-  const owner = {
-    hoursPerDay: 8.15,
-    totalVols,
-    childOppList: rows,
-    counts: COUNTS,
-    sameData: false,
-    hasCopyBox: (index: number) => index === copyBoxAt,
-    minusClicked: vi.fn(),
-    plusClicked: vi.fn(),
-    changed: vi.fn(),
-    sameDataClicked: vi.fn(),
-  } satisfies HoursDatesOwner<Row>;
   const fixture = TestBed.createComponent(HoursDatesComponent);
-  fixture.componentRef.setInput('screen', owner);
+  const inputs = { dates: rows, counts: COUNTS, hoursPerDay: 8.15, totalVols, copyBoxAt, sameData: false };
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  const list = fixture.componentInstance;
+  const emitted = {
+    minus: vi.fn<(step: CountStep) => void>(),
+    plus: vi.fn<(step: CountStep) => void>(),
+    changed: vi.fn<(key: CountKey) => void>(),
+    copyBoxToggled: vi.fn<(checked: boolean) => void>(),
+  };
+  list.minus.subscribe(emitted.minus);
+  list.plus.subscribe(emitted.plus);
+  list.changed.subscribe(emitted.changed);
+  list.copyBoxToggled.subscribe(emitted.copyBoxToggled);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const blocks = () => [...el.querySelectorAll<HTMLElement>('.date-block')];
@@ -40,7 +40,7 @@ function render(rows: Row[], copyBoxAt = 0, totalVols?: number | string) {
     blocks()[block].querySelector<HTMLElement>(selector)!.click();
     fixture.detectChanges();
   };
-  return { fixture, owner, blocks, tap };
+  return { fixture, rows, emitted, blocks, tap };
 }
 
 const rows = (): Row[] => [
@@ -105,20 +105,20 @@ describe('HoursDatesComponent', () => {
   });
 
   it.each([
-    ['.stepper.volunteers .minus', 'minusClicked', [3, 0, 1]],
-    ['.stepper.volunteers .plus', 'plusClicked', [3, 0, 1]],
-    ['.stepper.hours .minus', 'minusClicked', [8, 0, 2]],
-    ['.stepper.hours .plus', 'plusClicked', [8, 0, 2]],
-  ] as const)('%s hands the value shown, the position and the kind to %s', (selector, handler, args) => {
-    const { owner, tap } = render(rows());
+    ['.stepper.volunteers .minus', 'minus', { value: 3, index: 0, kind: 1 }],
+    ['.stepper.volunteers .plus', 'plus', { value: 3, index: 0, kind: 1 }],
+    ['.stepper.hours .minus', 'minus', { value: 8, index: 0, kind: 2 }],
+    ['.stepper.hours .plus', 'plus', { value: 8, index: 0, kind: 2 }],
+  ] as const)('%s emits %s with the value shown, the position and the kind', (selector, output, step) => {
+    const { emitted, tap } = render(rows());
     tap(0, selector);
-    expect(owner[handler]).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(emitted[output]).toHaveBeenCalledExactlyOnceWith(step);
   });
 
-  it('a key released in a field runs the change handler of its date and kind', () => {
-    const { owner, blocks } = render(rows());
+  it('a key released in a field emits a change with its date and kind', () => {
+    const { emitted, blocks } = render(rows());
     blocks()[1].querySelector('.stepper.hours ion-input')!.dispatchEvent(new KeyboardEvent('keyup'));
-    expect(owner.changed).toHaveBeenCalledExactlyOnceWith(1, 2);
+    expect(emitted.changed).toHaveBeenCalledExactlyOnceWith({ index: 1, kind: 2 });
   });
 
   it.each([
@@ -129,9 +129,9 @@ describe('HoursDatesComponent', () => {
   ])(
     'the hours field shows the value its date keeps after a key: %s',
     async (_name, before, typed, shown) => {
-      const { fixture, owner, blocks } = render([{ ...rows()[0], hrsPerVol: before }]);
-      owner.changed.mockImplementation((index: number) => {
-        const date = owner.childOppList[index];
+      const { fixture, rows: dates, emitted, blocks } = render([{ ...rows()[0], hrsPerVol: before }]);
+      emitted.changed.mockImplementation(({ index }) => {
+        const date = dates[index];
         if (Number(date.hrsPerVol) > 8) date.hrsPerVol = 8;
       });
       await fixture.whenStable();
@@ -141,19 +141,28 @@ describe('HoursDatesComponent', () => {
       field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
       fixture.detectChanges();
       await fixture.whenStable();
-      expect(String(owner.childOppList[0].hrsPerVol)).toBe(shown);
+      expect(String(dates[0].hrsPerVol)).toBe(shown);
       expect(String(field.value)).toBe(shown);
     },
   );
 
-  it('the copy box stands where the screen says; a tap sets the state before the handler runs', () => {
-    const { owner, blocks } = render(rows(), 1);
-    expect(blocks().map((b) => !!b.querySelector('ion-checkbox.same-data'))).toEqual([false, true]);
-    const seen: boolean[] = [];
-    owner.sameDataClicked.mockImplementation(() => seen.push(owner.sameData));
-    blocks()[1]
-      .querySelector('ion-checkbox')!
-      .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    expect(seen).toEqual([true]);
+  it.each([
+    ['under the first date', 0, [true, false]],
+    ['under the second date', 1, [false, true]],
+    ['nowhere', undefined, [false, false]],
+  ])('the copy box stands where the screen says: %s', (_name, copyBoxAt, shown) => {
+    const { blocks } = render(rows(), copyBoxAt);
+    expect(blocks().map((b) => !!b.querySelector('ion-checkbox.same-data'))).toEqual(shown);
+  });
+
+  it('the copy box shows the state it is given, and a tap emits the state it has taken', () => {
+    const { fixture, emitted, blocks } = render(rows(), 1);
+    const box = () => blocks()[1].querySelector<HTMLIonCheckboxElement>('ion-checkbox')!;
+    expect(box().checked).toBe(false);
+    fixture.componentRef.setInput('sameData', true);
+    fixture.detectChanges();
+    expect(box().checked).toBe(true);
+    box().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    expect(emitted.copyBoxToggled).toHaveBeenCalledExactlyOnceWith(false);
   });
 });

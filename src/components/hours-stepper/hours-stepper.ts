@@ -1,10 +1,17 @@
-import { Component, ElementRef, Input, ViewChild } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { DirectivesModule } from '../../directives/directives.module';
-import type { CountKind, CountValue, DateCount, HoursDatesOwner } from '../hours-dates/hours-owner';
+import type {
+  CountKey,
+  CountKind,
+  CountStep,
+  CountValue,
+  DateCount,
+  HoursDate,
+} from '../hours-dates/hours-date';
 
 /** By kind: the class a stepper carries, its buttons' names, and the most digits its field takes. */
 const STEPPERS: Record<CountKind, { kind: string; less: string; more: string; digits: number | null }> = {
@@ -14,13 +21,14 @@ const STEPPERS: Record<CountKind, { kind: string; less: string; more: string; di
 
 /**
  * One count of one date of an hour screen: minus, the field and plus, with the caption below. The
- * field shows and takes the date's value; the taps and the key releases go to the screen's
- * handlers, which apply the screen's rules (caps, totals) to the date.
+ * field shows the date's value and writes what is typed into the date; the taps and the key
+ * releases are emitted for the screen, whose handlers apply its rules (caps, totals) to the date.
  *
- * After every handler the field is made to show the value the date keeps. The binding alone does not
- * do it: it only writes a value that differs from the one of the last check, so a 9 typed where the
- * cap 8 stood (or typed keys that one check sees at once) would stay in the field while the date
- * and its request carry the cap.
+ * After every emit the field is made to show the value the date keeps: the screen's handler has
+ * run by then, as outputs call their listeners at once. The binding alone does not do it: it only
+ * writes a value that differs from the one of the last check, so a 9 typed where the cap 8 stood
+ * (or typed keys that one check sees at once) would stay in the field while the date and its
+ * request carry the cap.
  */
 @Component({
   selector: 'hours-stepper',
@@ -30,10 +38,14 @@ const STEPPERS: Record<CountKind, { kind: string; less: string; more: string; di
   imports: [FormsModule, IonIcon, IonInput, DirectivesModule],
 })
 export class HoursStepperComponent {
-  @Input({ required: true }) screen!: HoursDatesOwner;
+  /** The date whose count the stepper shows. */
+  @Input({ required: true }) date!: HoursDate;
   @Input({ required: true }) count!: DateCount;
   /** The date's position in the screen's list. */
   @Input({ required: true }) index!: number;
+  @Output() readonly minus = new EventEmitter<CountStep>();
+  @Output() readonly plus = new EventEmitter<CountStep>();
+  @Output() readonly changed = new EventEmitter<CountKey>();
 
   get look(): (typeof STEPPERS)[CountKind] {
     return STEPPERS[this.count.kind];
@@ -51,17 +63,17 @@ export class HoursStepperComponent {
   @ViewChild(IonInput, { read: ElementRef }) private field?: ElementRef<HTMLIonInputElement>;
 
   less(): void {
-    this.screen.minusClicked(this.value, this.index, this.count.kind);
+    this.minus.emit({ value: this.value, index: this.index, kind: this.count.kind });
     this.showKept();
   }
 
   more(): void {
-    this.screen.plusClicked(this.value, this.index, this.count.kind);
+    this.plus.emit({ value: this.value, index: this.index, kind: this.count.kind });
     this.showKept();
   }
 
   typed(): void {
-    this.screen.changed(this.index, this.count.kind);
+    this.changed.emit({ index: this.index, kind: this.count.kind });
     this.showKept();
   }
 
@@ -74,6 +86,6 @@ export class HoursStepperComponent {
   }
 
   private fields(): Record<string, CountValue> {
-    return this.screen.childOppList[this.index] as unknown as Record<string, CountValue>;
+    return this.date as unknown as Record<string, CountValue>;
   }
 }

@@ -2,18 +2,13 @@ import { Directive, inject } from '@angular/core';
 
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { EventScreen } from '../../components/event-screen/event-screen';
-import type {
-  CountKind,
-  DateCount,
-  HoursDate,
-  HoursDatesOwner,
-} from '../../components/hours-dates/hours-owner';
+import type { DateCount, HoursDate } from '../../components/hours-dates/hours-date';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { storedUser } from '../../providers/common/login-record';
 import { GATE_RETRY_MS } from '../../providers/common/requests/gate-wait';
 import { RequestHandlers } from '../../providers/common/service-types';
 import { HoursLog } from './hours-log';
-import { FieldValue, INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from './hours-rules';
+import { INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from './hours-rules';
 
 /**
  * What the creator's and the volunteer's hour screens have in common: the user, the event with
@@ -21,7 +16,7 @@ import { FieldValue, INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from './hou
  * and the log; each screen adds its own counts and rules.
  */
 @Directive()
-export abstract class HoursScreen<D extends HoursDate> extends EventScreen implements HoursDatesOwner<D> {
+export abstract class HoursScreen<D extends HoursDate> extends EventScreen {
   protected readonly runStore = inject<TextStore>(RUN_STORE);
   startTime = '';
   endTime = '';
@@ -47,12 +42,6 @@ export abstract class HoursScreen<D extends HoursDate> extends EventScreen imple
     super();
     this.log = new HoursLog(this.common, this.runStore, logPath);
   }
-
-  abstract hasCopyBox(index: number): boolean;
-  abstract minusClicked(value: FieldValue, index: number, kind: CountKind): void;
-  abstract plusClicked(value: FieldValue, index: number, kind: CountKind): void;
-  abstract changed(index: number, kind: CountKind): void;
-  abstract sameDataClicked(): void;
 
   /**
    * Asks for the event's dates with the user's sign-ups. The creator's list is not sent again after

@@ -1,16 +1,22 @@
+import { NavParams } from '@ionic/angular/nav-params';
+
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import { copyBoxes, inTurn, tapIn, tickCopyBox, typeIn } from '../../testing/hours-dates';
 import { injectedScreen } from '../../testing/injected-screen';
 import { FakeStack } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
+import { renderScreen } from '../../testing/screens';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
 import { VALID_DATA_TEXT, ZERO_VOLUNTEERS_TEXT, dailyHoursOf, getEventsDailyHours } from './hours-rules';
 import { LogHoursPage } from './log-hours';
+import { LogHoursPageModule } from './log-hours.module';
 
 const base = onPageOrigin(environment.serviceBaseUrl);
 const DATES = `${base}Quillor.svc/GetChildrenOpp`;
 const LOG = `${base}Quillor.svc/LogHours`;
+const HOURS_MINUS = tapIn('.stepper.hours .minus');
 
 const EVENT = {
   OpportunityId: 9002,
@@ -217,5 +223,51 @@ describe('LogHoursPage', () => {
     stack.screens.splice(0, 1);
     await page.goBackToEventDetails();
     expect(stack.screens).toEqual(['MyEventsPage']);
+  });
+
+  describe('on the screen', () => {
+    function render(rows: unknown[]) {
+      const screen = renderScreen(LogHoursPageModule, LogHoursPage, {
+        runStore: SIGNED_IN,
+        providers: [{ provide: NavParams, useValue: new NavParams({ eventDetail: { ...EVENT } }) }],
+      });
+      screen.http.expectOne(DATES).flush({ GetChildrenOppResult: { ReturnCode: '0', Data: rows } });
+      screen.fixture.detectChanges();
+      return screen;
+    }
+
+    // The action on the first date of two (3 volunteers, and none); the counts of both dates after it,
+    // and the totals band.
+    it.each([
+      ['volunteers plus', tapIn('.stepper.volunteers .plus'), [4, 8.15, '0', 0], ['4', '32.6hrs']],
+      ['volunteers minus', tapIn('.stepper.volunteers .minus'), [2, 8.15, '0', 0], ['2', '16.3hrs']],
+      ['hours minus', tapIn('.stepper.hours .minus'), [3, 7.15, '0', 0], ['3', '21.45hrs']],
+      [
+        'hours minus twice, then plus',
+        inTurn(HOURS_MINUS, HOURS_MINUS, tapIn('.stepper.hours .plus')),
+        [3, 7.15, '0', 0],
+        ['3', '21.45hrs'],
+      ],
+      ['hours plus at the cap', tapIn('.stepper.hours .plus'), [3, 8.15, '0', 0], ['3', '24.45hrs']],
+      ['30 hours typed', typeIn('hours', '30'), [3, 8.15, '0', 0], ['3', '24.45hrs']],
+      ['5 volunteers typed', typeIn('volunteers', '5'), ['5', 8.15, '0', 0], ['5', '40.75hrs']],
+      ['the copy box ticked', tickCopyBox, [3, 8.15, 3, 8.15], ['6', '48.9hrs']],
+    ])("%s runs the screen's handler: the counts and totals follow", (_name, act, counts, totals) => {
+      const { page, element, fixture, texts } = render([date(1, 3), date(2, '0')]);
+      act(element.querySelector<HTMLElement>('.date-block')!);
+      fixture.detectChanges();
+      expect(page.childOppList.flatMap((d) => [d.noOfVol, d.hrsPerVol])).toEqual(counts);
+      expect([...texts('.vol-count'), ...texts('.hours-count')]).toEqual(totals);
+    });
+
+    it('the facts, and the copy box under the first date only when there are more', () => {
+      const several = render([date(1, 3), date(2, '0')]);
+      expect(several.texts('.facts p')).toEqual([
+        'Total no. of event volunteers: 4',
+        'Total no. of event hours per day: 8.15',
+      ]);
+      expect(copyBoxes(several.element)).toEqual([true, false]);
+      expect(copyBoxes(render([date(1, 3)]).element)).toEqual([false]);
+    });
   });
 });

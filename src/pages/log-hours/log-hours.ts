@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 
 import { popWithScreenBeneath } from '../../app/nav-state';
-import type { CountKind, DateCount } from '../../components/hours-dates/hours-owner';
+import type { CountKind, DateCount } from '../../components/hours-dates/hours-date';
 import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from './hours-screen';
 import {
@@ -121,8 +121,8 @@ export class LogHoursPage extends HoursScreen<CreatorDate> implements OnInit {
   }
 
   /** The copy box stands under the first date when there are more. */
-  hasCopyBox(index: number): boolean {
-    return index === 0 && this.childOppList.length > 1;
+  get copyBoxAt(): number | undefined {
+    return this.childOppList.length > 1 ? 0 : undefined;
   }
 
   changed(index: number, kind: CountKind): void {

@@ -1,16 +1,22 @@
+import { NavParams } from '@ionic/angular/nav-params';
+
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import { copyBoxes, inTurn, tapIn, tickCopyBox, typeIn } from '../../testing/hours-dates';
 import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
+import { renderScreen } from '../../testing/screens';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
 import { VALID_DATA_TEXT } from '../log-hours/hours-rules';
 import { LoghourComputedPage } from './loghour-computed';
+import { LoghourComputedPageModule } from './loghour-computed.module';
 
 const base = onPageOrigin(environment.serviceBaseUrl);
 const DATES = `${base}Quillor.svc/GetChildrenOpp`;
 const SAVE = `${base}KQService.svc/saveGoalRecord`;
+const HOURS_MINUS = tapIn('.stepper.hours .minus');
 
 const event = (end = '5:00:00 PM') => ({
   OpportunityId: 9003,
@@ -120,5 +126,45 @@ describe('LoghourComputedPage', () => {
     page.saveVolLoggedHours();
     http.expectNone(SAVE);
     expect([page.totalHrs, toasts.messages]).toEqual([0, []]);
+  });
+
+  describe('on the screen', () => {
+    function render(rows: unknown[]) {
+      const screen = renderScreen(LoghourComputedPageModule, LoghourComputedPage, {
+        runStore: SIGNED_IN,
+        providers: [{ provide: NavParams, useValue: new NavParams({ eventDetails: event('5:15:00 PM') }) }],
+      });
+      screen.http.expectOne(DATES).flush({ GetChildrenOppResult: { ReturnCode: '0', Data: rows } });
+      screen.fixture.detectChanges();
+      return screen;
+    }
+
+    // The action on the first of two dates of 8.15 hours; the hours of both after it, and the total.
+    it.each([
+      ['hours minus', HOURS_MINUS, [7.15, 8.15], '15.3hrs'],
+      [
+        'hours minus twice, then plus',
+        inTurn(HOURS_MINUS, HOURS_MINUS, tapIn('.stepper.hours .plus')),
+        [7.15, 8.15],
+        '15.3hrs',
+      ],
+      ['hours plus at the cap', tapIn('.stepper.hours .plus'), [8.15, 8.15], '16.3hrs'],
+      ['99 typed', typeIn('hours', '99'), [8.15, 8.15], '16.3hrs'],
+      ['6 typed', typeIn('hours', '6'), ['6', 8.15], '14.15hrs'],
+      ['hours minus, then the copy box ticked', inTurn(HOURS_MINUS, tickCopyBox), [7.15, 7.15], '14.3hrs'],
+    ])("%s runs the screen's handler: the hours and the total follow", (_name, act, hours, total) => {
+      const { page, element, fixture, texts } = render([date(1, 1), date(2, 1)]);
+      act(element.querySelector<HTMLElement>('.date-block')!);
+      fixture.detectChanges();
+      expect(page.childOppList.map((d) => d.noOfHours)).toEqual(hours);
+      expect(texts('.hours-count')).toEqual([total]);
+    });
+
+    it('the facts without volunteers, and the copy box under the first date even when it is alone', () => {
+      const one = render([date(1, 1)]);
+      expect(one.texts('.facts p')).toEqual(['Total no. of event hours per day: 8.15']);
+      expect(copyBoxes(one.element)).toEqual([true]);
+      expect(copyBoxes(render([date(1, 1), date(2, 1)]).element)).toEqual([true, false]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import type { DateCount } from '../../components/hours-dates/hours-owner';
+import type { DateCount } from '../../components/hours-dates/hours-date';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
 import { HoursScreen } from '../log-hours/hours-screen';
@@ -51,6 +51,8 @@ export class LoghourComputedPage extends HoursScreen<OwnDate> implements OnInit 
   readonly counts: readonly DateCount<OwnDate>[] = [
     { kind: 2, field: 'noOfHours', caption: 'Time Spent in hrs' },
   ];
+  /** The copy box stands under the first date, even when it is the only one. */
+  readonly copyBoxAt = 0;
 
   constructor() {
     super('eventDetails', 'KQService.svc/saveGoalRecord');
@@ -96,16 +98,6 @@ export class LoghourComputedPage extends HoursScreen<OwnDate> implements OnInit 
     const date = this.childOppList[index];
     if (!date) return;
     date.noOfHours = stepUp(value, this.hoursPerDay);
-    this.onHrsChange(index);
-  }
-
-  /** The copy box stands under the first date, even when it is the only one. */
-  hasCopyBox(index: number): boolean {
-    return index === 0;
-  }
-
-  /** A key released in a date's field. */
-  changed(index: number): void {
     this.onHrsChange(index);
   }
 
