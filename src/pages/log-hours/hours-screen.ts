@@ -7,8 +7,8 @@ import { RUN_STORE, TextStore } from '../../platform/platform';
 import { storedUser } from '../../providers/common/login-record';
 import { GATE_RETRY_MS } from '../../providers/common/requests/gate-wait';
 import { RequestHandlers } from '../../providers/common/service-types';
-import { HoursLog } from './hours-log';
-import { INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from './hours-rules';
+import { HoursLog } from '../../providers/hours/hours-log';
+import { INITIAL_DAILY_HOURS, dailyHoursOf, dressTitle } from '../../providers/hours/hours-rules';
 
 /**
  * What the creator's and the volunteer's hour screens have in common: the user, the event with

@@ -3,13 +3,13 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import { VALID_DATA_TEXT, ZERO_VOLUNTEERS_TEXT } from '../../providers/hours/hours-rules';
 import { copyBoxes, inTurn, tapIn, tickCopyBox, typeIn } from '../../testing/hours-dates';
 import { injectedScreen } from '../../testing/injected-screen';
 import { FakeStack } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { renderScreen } from '../../testing/screens';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
-import { VALID_DATA_TEXT, ZERO_VOLUNTEERS_TEXT, dailyHoursOf, getEventsDailyHours } from './hours-rules';
 import { LogHoursPage } from './log-hours';
 import { LogHoursPageModule } from './log-hours.module';
 
@@ -45,35 +45,6 @@ function setUp(event: Record<string, unknown> = EVENT, rows: unknown[] = [date(1
   load.flush({ GetChildrenOppResult: { ReturnCode: '0', Data: rows } });
   return { page, common, http, toasts, store: platform.runStore, stack, record, load };
 }
-
-describe('the hours of an event day', () => {
-  it.each([
-    ['9:00 AM', '5:00 PM', 8],
-    ['9:00 AM', '5:15 PM', 8.15],
-    ['9:00 AM', '5:30 PM', 8],
-    ['9:00 AM', '5:45 PM', 8],
-    ['10:30 AM', '12:45 PM', 2.15],
-    ['12:15 PM', '1:30 PM', 1.15],
-    ['12:00 AM', '11:15 PM', 23.15],
-    ['9:00 AM', '9:00 AM', 0],
-    // An event day that runs past midnight: never negative hours.
-    ['10:00 PM', '2:00 AM', 4],
-    ['11:45 PM', '12:00 AM', 0.15],
-    ['9:00 PM', '12:15 AM', 3.15],
-  ])('%s to %s gives %d', (start, end, hours) => {
-    expect(getEventsDailyHours(start, end)).toBe(hours);
-  });
-
-  it('a record without both daily times, or with times that name none, keeps 24', () => {
-    for (const times of [
-      {},
-      { StartTime: '3/7/2020 9:00:00 AM' },
-      { StartTime: '', ApproxDuration: ' ' },
-      { StartTime: 'soon', ApproxDuration: 'later' },
-    ])
-      expect(dailyHoursOf(times).hoursPerDay).toBe(24);
-  });
-});
 
 describe('LogHoursPage', () => {
   it('shows the title block and presets the dates: hours only where there are volunteers', () => {

@@ -3,7 +3,6 @@ import { Component, OnInit } from '@angular/core';
 import { popWithScreenBeneath } from '../../app/nav-state';
 import type { CountKind, DateCount } from '../../components/hours-dates/hours-date';
 import { isCode } from '../../providers/common/service-types';
-import { HoursScreen } from './hours-screen';
 import {
   FieldValue,
   VALID_DATA_TEXT,
@@ -16,7 +15,8 @@ import {
   stepDown,
   stepUp,
   sumOf,
-} from './hours-rules';
+} from '../../providers/hours/hours-rules';
+import { HoursScreen } from './hours-screen';
 
 /** One date of the event with the creator's two counts. */
 export interface CreatorDate {

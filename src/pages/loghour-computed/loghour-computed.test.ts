@@ -3,13 +3,13 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { onPageOrigin } from '../../environments/addresses';
 import { environment } from '../../environments/environment';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import { VALID_DATA_TEXT } from '../../providers/hours/hours-rules';
 import { copyBoxes, inTurn, tapIn, tickCopyBox, typeIn } from '../../testing/hours-dates';
 import { injectedScreen } from '../../testing/injected-screen';
 import { FakeNav } from '../../testing/nav';
 import { sentText } from '../../testing/requests';
 import { renderScreen } from '../../testing/screens';
 import { SIGNED_IN, setUpTestBed } from '../../testing/test-bed';
-import { VALID_DATA_TEXT } from '../log-hours/hours-rules';
 import { LoghourComputedPage } from './loghour-computed';
 import { LoghourComputedPageModule } from './loghour-computed.module';
 

@@ -3,7 +3,6 @@ import { Component, OnInit } from '@angular/core';
 import type { DateCount } from '../../components/hours-dates/hours-date';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
 import { isCode } from '../../providers/common/service-types';
-import { HoursScreen } from '../log-hours/hours-screen';
 import {
   FieldValue,
   VALID_DATA_TEXT,
@@ -15,7 +14,8 @@ import {
   stepDown,
   stepUp,
   sumOf,
-} from '../log-hours/hours-rules';
+} from '../../providers/hours/hours-rules';
+import { HoursScreen } from '../log-hours/hours-screen';
 
 /** One date the user signed up for, with the user's hours. */
 export interface OwnDate {

@@ -1,7 +1,7 @@
 import type { TextStore } from '../../platform/platform';
-import { COMMON_FAILURE_TEXT_BANG, type CommonProvider } from '../../providers/common/common';
-import { GATE_RETRY_MS, retryWhileGateClosed } from '../../providers/common/requests/gate-wait';
-import { SendOnce } from '../../providers/send-once/send-once';
+import { COMMON_FAILURE_TEXT_BANG, type CommonProvider } from '../common/common';
+import { GATE_RETRY_MS, retryWhileGateClosed } from '../common/requests/gate-wait';
+import { SendOnce } from '../send-once/send-once';
 import { LOGGED_TEXT, addToGoal } from './hours-rules';
 
 /**

@@ -5,8 +5,8 @@ import {
   convertDateToDdMonYear,
   localDay,
   processTime,
-} from '../../providers/common/date-forms';
-import type { EventRecord } from '../../providers/common/opened-event';
+} from '../common/date-forms';
+import type { EventRecord } from '../common/opened-event';
 
 /**
  * What the creator's and the volunteer's hour screens share: the title block of the event, the
@@ -14,7 +14,7 @@ import type { EventRecord } from '../../providers/common/opened-event';
  * the growth of the goal counter once a log has gone through.
  */
 
-export type { EventRecord } from '../../providers/common/opened-event';
+export type { EventRecord } from '../common/opened-event';
 
 export const VALID_DATA_TEXT = 'Please enter valid data';
 export const ZERO_VOLUNTEERS_TEXT = "0 volunteers can't work for more than 0 hours";
