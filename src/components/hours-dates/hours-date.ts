@@ -33,3 +33,22 @@ export interface CountKey {
   index: number;
   kind: CountKind;
 }
+
+/**
+ * Checks every date and shows its message: `check` answers a date's message, empty when it passes.
+ * The log's elements made by `element`, or false when a date fails.
+ */
+export function checkedDates<D extends HoursDate, E>(
+  dates: readonly D[],
+  check: (date: D) => string,
+  element: (date: D) => E,
+): E[] | false {
+  const elements: E[] = [];
+  let passed = true;
+  for (const date of dates) {
+    date.errMsg = check(date);
+    if (date.errMsg) passed = false;
+    else if (passed) elements.push(element(date));
+  }
+  return passed ? elements : false;
+}

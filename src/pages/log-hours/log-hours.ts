@@ -1,22 +1,29 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { popWithScreenBeneath } from '../../app/nav-state';
-import type { CountKind, DateCount } from '../../components/hours-dates/hours-date';
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { EventScreen } from '../../components/event-screen/event-screen';
+import { type CountKind, type DateCount, checkedDates } from '../../components/hours-dates/hours-date';
+import { RUN_STORE, TextStore } from '../../platform/platform';
+import { storedUser } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
+import { HoursLog, requestEventDates } from '../../providers/hours/hours-requests';
 import {
   FieldValue,
+  INITIAL_DAILY_HOURS,
   VALID_DATA_TEXT,
   ZERO_VOLUNTEERS_TEXT,
   capped,
   countOf,
+  dailyHoursOf,
   dateShown,
+  dressTitle,
   getEventsDailyHours,
   isDigits,
   stepDown,
   stepUp,
   sumOf,
 } from '../../providers/hours/hours-rules';
-import { HoursScreen } from './hours-screen';
 
 /** One date of the event with the creator's two counts. */
 export interface CreatorDate {
@@ -49,22 +56,33 @@ export interface CreatorHours {
   styleUrl: 'log-hours.scss',
   standalone: false,
 })
-export class LogHoursPage extends HoursScreen<CreatorDate> implements OnInit {
+export class LogHoursPage extends EventScreen implements OnInit {
+  private readonly runStore = inject<TextStore>(RUN_STORE);
+  startTime = '';
+  endTime = '';
+  hoursPerDay = INITIAL_DAILY_HOURS;
   totalVols: number | string = 0;
   volCount = 0;
+  totalHrs = 0;
   totalHrsByVol = 0;
+  sameData = false;
   logHoursErr = false;
+  childOppList: CreatorDate[] = [];
+  /** The counts of each date, in the order of their steppers. */
   readonly counts: readonly DateCount<CreatorDate>[] = [
     { kind: 1, field: 'noOfVol', caption: 'No of volunteers' },
     { kind: 2, field: 'hrsPerVol', caption: 'Hrs/Volunteers' },
   ];
+  /** `vol_id` of the user's profile, read once when the screen is created. */
+  VolId: unknown = storedUser(this.runStore)['vol_id'] ?? '';
+  private readonly log = new HoursLog(this.common, this.runStore, 'Quillor.svc/LogHours');
 
-  constructor() {
-    super('eventDetail', 'Quillor.svc/LogHours');
-  }
-
+  /** The first load: the event with its title block, its daily times and hours, then its dates. */
   ngOnInit(): void {
-    this.openEvent();
+    this.openEvent('eventDetail');
+    dressTitle(this.event);
+    Object.assign(this, dailyHoursOf(this.event));
+    hideStartOverlayAfter(1000);
     const count = this.event['Vol_Count'];
     this.totalVols =
       count === undefined || count === null || String(count).trim() === '' ? 0 : (count as number | string);
@@ -78,7 +96,7 @@ export class LogHoursPage extends HoursScreen<CreatorDate> implements OnInit {
   /** Loads the event's dates and presets their counts; any failure shows the error view. */
   getChildOpportunityData(): void {
     this.logHoursErr = false;
-    this.requestDates(false, {
+    requestEventDates(this.common, this.event, this.VolId, false, {
       reply: (result) => {
         const rows = result?.Data ?? [];
         if (!isCode(result, '0') || !Array.isArray(rows)) {
@@ -162,7 +180,8 @@ export class LogHoursPage extends HoursScreen<CreatorDate> implements OnInit {
 
   /** Checks every date and shows its message; the log's elements, or false when a date fails. */
   setDetails(): CreatorHours[] | false {
-    return this.checkedDates(
+    return checkedDates(
+      this.childOppList,
       (date) => {
         if (countOf(date.noOfVol) === 0 && countOf(date.hrsPerVol) > 0) return ZERO_VOLUNTEERS_TEXT;
         return isDigits(date.hrsPerVol) && isDigits(date.noOfVol) ? '' : VALID_DATA_TEXT;

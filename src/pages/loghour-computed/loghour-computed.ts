@@ -1,21 +1,28 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import type { DateCount } from '../../components/hours-dates/hours-date';
+import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { EventScreen } from '../../components/event-screen/event-screen';
+import { type DateCount, checkedDates } from '../../components/hours-dates/hours-date';
+import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
+import { storedUser } from '../../providers/common/login-record';
 import { isCode } from '../../providers/common/service-types';
+import { HoursLog, requestEventDates } from '../../providers/hours/hours-requests';
 import {
   FieldValue,
+  INITIAL_DAILY_HOURS,
   VALID_DATA_TEXT,
   capped,
   countOf,
+  dailyHoursOf,
   dateShown,
+  dressTitle,
   isDigits,
   isValue,
   stepDown,
   stepUp,
   sumOf,
 } from '../../providers/hours/hours-rules';
-import { HoursScreen } from '../log-hours/hours-screen';
 
 /** One date the user signed up for, with the user's hours. */
 export interface OwnDate {
@@ -47,25 +54,36 @@ export interface OwnHours {
   styleUrl: 'loghour-computed.scss',
   standalone: false,
 })
-export class LoghourComputedPage extends HoursScreen<OwnDate> implements OnInit {
+export class LoghourComputedPage extends EventScreen implements OnInit {
+  private readonly runStore = inject<TextStore>(RUN_STORE);
+  startTime = '';
+  endTime = '';
+  hoursPerDay = INITIAL_DAILY_HOURS;
+  totalHrs = 0;
+  sameData = false;
+  childOppList: OwnDate[] = [];
+  /** The counts of each date, in the order of their steppers. */
   readonly counts: readonly DateCount<OwnDate>[] = [
     { kind: 2, field: 'noOfHours', caption: 'Time Spent in hrs' },
   ];
   /** The copy box stands under the first date, even when it is the only one. */
   readonly copyBoxAt = 0;
+  /** `vol_id` of the user's profile, read once when the screen is created. */
+  VolId: unknown = storedUser(this.runStore)['vol_id'] ?? '';
+  private readonly log = new HoursLog(this.common, this.runStore, 'KQService.svc/saveGoalRecord');
 
-  constructor() {
-    super('eventDetails', 'KQService.svc/saveGoalRecord');
-  }
-
+  /** The first load: the event with its title block, its daily times and hours, then its dates. */
   ngOnInit(): void {
-    this.openEvent();
+    this.openEvent('eventDetails');
+    dressTitle(this.event);
+    Object.assign(this, dailyHoursOf(this.event));
+    hideStartOverlayAfter(1000);
     this.getChildOpportunityData();
   }
 
   /** Lists the dates the user signed up for, each preset to the hours of the event day. */
   getChildOpportunityData(): void {
-    this.requestDates(true, {
+    requestEventDates(this.common, this.event, this.VolId, true, {
       reply: (result) => {
         if (!result) return;
         const rows = result.Data ?? [];
@@ -118,7 +136,8 @@ export class LoghourComputedPage extends HoursScreen<OwnDate> implements OnInit 
 
   /** Checks every date and shows its message; the log's elements, or false when a date fails. */
   setDetails(now: Date = new Date()): OwnHours[] | false {
-    return this.checkedDates(
+    return checkedDates(
+      this.childOppList,
       (date) => {
         if (countOf(date.noOfHours) > this.hoursPerDay)
           return `Hours per day can't be more than ${this.hoursPerDay}`;

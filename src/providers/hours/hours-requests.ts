@@ -1,8 +1,34 @@
 import type { TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, type CommonProvider } from '../common/common';
+import type { EventRecord } from '../common/opened-event';
 import { GATE_RETRY_MS, retryWhileGateClosed } from '../common/requests/gate-wait';
+import type { RequestHandlers } from '../common/service-types';
 import { SendOnce } from '../send-once/send-once';
 import { LOGGED_TEXT, addToGoal } from './hours-rules';
+
+/**
+ * Asks for the dates of either hour screen's event with the user's sign-ups. The creator's list is
+ * not sent again after an unreadable reply (it shows the error view); the volunteer's is.
+ */
+export function requestEventDates(
+  common: CommonProvider,
+  event: EventRecord,
+  volunteerId: unknown,
+  resend: boolean,
+  handlers: RequestHandlers,
+): void {
+  common.request<unknown>(
+    {
+      path: 'Quillor.svc/GetChildrenOpp',
+      build: () => ({ ParentOpportunityId: event['OpportunityId'], VolunteerId: volunteerId }),
+      cipher: 'token',
+      gated: GATE_RETRY_MS,
+      tokenRule: 'notNull',
+      resend,
+    },
+    handlers,
+  );
+}
 
 /**
  * The log of either hour screen: once the request gate is open it checks the screen's dates and
