@@ -53,17 +53,6 @@ export default tseslint.config(
     rules: restrictImports(otherPage, pagesOnlyByName),
   },
   {
-    // Temporary: the hours screens' shared rules still live in log-hours until they move out of it.
-    files: [
-      'src/pages/loghour-computed/loghour-computed.ts',
-      'src/pages/loghour-computed/loghour-computed.test.ts',
-    ],
-    rules: restrictImports(
-      { ...otherPage, regex: '^\\.\\./(?!\\.\\.|log-hours/hours-(rules|screen)$)' },
-      pagesOnlyByName,
-    ),
-  },
-  {
     files: ['src/components/**/*.ts'],
     rules: restrictImports(pagesOnlyByName),
   },
