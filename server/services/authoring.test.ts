@@ -5,6 +5,7 @@ import { CITY_IDS, COUNTRY_IDS, INTEREST_IDS, OTHER_CITY_ID } from '../fixtures/
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
+import { MAX_DATES, YEARS_AHEAD } from './authoring.js';
 
 type Row = Record<string, unknown>;
 
@@ -18,6 +19,9 @@ function dayFromToday(days: number, hour = 0, minute = 0): Date {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const EVERY_DAY = 'Mon,Tue,Wed,Thu,Fri,Sat,Sun';
+/** The last year the date pickers list. */
+const LAST_YEAR = new Date().getFullYear() + YEARS_AHEAD;
 
 /** A creation record as the app sends it: a one-day event ten days ahead, 10.00 to 12.30, in Pune. */
 function newEvent(changes: Row = {}): Row {
@@ -150,6 +154,39 @@ describe('event authoring services', () => {
     ['a maximum of 0', { MaxNoOfParticipants: '000' }, 'Max participants must be greater than 0'],
     ['a maximum that is no number', { MaxNoOfParticipants: 'ten' }, 'Maximum participants must be a number'],
     ['a picture that is no JPEG', { vol_imageBase64: 'data:image/jpeg;base64,PHN2Zz4=' }, 'JPEG'],
+    [
+      'a 30 February',
+      { OpportunityDate: `${LAST_YEAR - 1}-02-30T10:00:00.000Z` },
+      'OpportunityDate must be a real date and time',
+    ],
+    [
+      'an hour 24',
+      { Opptodate: `${LAST_YEAR - 1}-03-01T24:00:00.000Z` },
+      'Opptodate must be a real date and time',
+    ],
+    [
+      'an end on the first day after the years the pickers list',
+      { Opptodate: new Date(LAST_YEAR + 1, 0, 1, 12, 30).toISOString() },
+      `Event can't end after 31 Dec ${LAST_YEAR}`,
+    ],
+    [
+      'weekdays for a thousand years',
+      { Opptodate: dayFromToday(365_250, 12, 30).toISOString(), repeat: 'weekdays' },
+      `Event can't end after 31 Dec ${LAST_YEAR}`,
+    ],
+    [
+      'a day on 31 Dec 9999',
+      {
+        OpportunityDate: new Date(9999, 11, 31, 10).toISOString(),
+        Opptodate: new Date(9999, 11, 31, 12, 30).toISOString(),
+      },
+      `Event can't end after 31 Dec ${LAST_YEAR}`,
+    ],
+    [
+      'more dates than an event may have',
+      { Opptodate: dayFromToday(10 + MAX_DATES, 12, 30).toISOString(), repeat: EVERY_DAY },
+      `An event can have at most ${MAX_DATES} dates`,
+    ],
   ];
   for (const [name, changes, message] of refusals) {
     test(`refuses ${name} with a clear message and keeps nothing`, async () => {
@@ -160,6 +197,22 @@ describe('event authoring services', () => {
       assert.equal((await server.ownEvents(asha, 'ZV1001')).length, before);
     });
   }
+
+  test('the last day the pickers list and the most dates an event may have are taken', async () => {
+    const lastDay = await created(
+      newEvent({
+        OpportunityDate: new Date(LAST_YEAR, 11, 31, 10).toISOString(),
+        Opptodate: new Date(LAST_YEAR, 11, 31, 12, 30).toISOString(),
+        repeat: EVERY_DAY,
+      }),
+    );
+    const [record] = (await editLoad(lastDay))?.Data as Row[];
+    assert.match(String(record.ActiveToDate), new RegExp(`^12/31/${LAST_YEAR} `));
+    const longest = await created(
+      newEvent({ Opptodate: dayFromToday(10 + MAX_DATES - 1, 12, 30).toISOString(), repeat: EVERY_DAY }),
+    );
+    assert.equal((await childDates(longest)).length, MAX_DATES);
+  });
 
   test('the 12.xx start slots arrive as "12" "am": noon', async () => {
     const id = await created(

@@ -21,6 +21,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The longest texts of an event that the server keeps. */
 const TITLE_MAX = 200;
 const TEXT_MAX = 4000;
+/** The date pickers list this year and the 20 after it, so no event day lies beyond that. */
+export const YEARS_AHEAD = 20;
+/**
+ * The most dates one event may have: about four years of weekdays. Every date is a row of the
+ * sign-up and hour screens and an element of a log, so a range of decades is a mistake.
+ */
+export const MAX_DATES = 1000;
 
 /** What an authored event keeps beyond the seeded events' fields. */
 interface AuthoredExtras {
@@ -61,6 +68,9 @@ function localDayOf(details: RequestRecord, name: string): Date {
   const moment = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(value) ? new Date(value) : null;
   if (!moment || Number.isNaN(moment.getTime()))
     throw new BadInput(`${name} must be a date and time in ISO form`);
+  // Date rolls 30 February over into March and 24.00 into the next day; a real moment comes back as it went in.
+  if (moment.toISOString().slice(0, 19) !== value.slice(0, 19))
+    throw new BadInput(`${name} must be a real date and time`);
   return dayAfter(moment, 0);
 }
 
@@ -164,14 +174,21 @@ function readChanges(details: RequestRecord): EventChanges {
   if (first.getTime() <= dayAfter(new Date(now()), 0).getTime())
     throw new Refusal('Event should be on future date');
   if (first.getTime() > last.getTime()) throw new Refusal("Event can't end before it's start date");
+  const lastYear = new Date(now()).getFullYear() + YEARS_AHEAD;
+  if (last.getTime() > new Date(lastYear, 11, 31).getTime())
+    throw new Refusal(`Event can't end after 31 Dec ${lastYear}`);
   if (end <= start) throw new Refusal('Plese enter valid time range');
 
   const repeat = readText(details, 'repeat', { max: TITLE_MAX });
   const weekdays = repeatDays(repeat);
   const seeded = dayAfter(store.seededAt, 0).getTime();
   const days: number[] = [];
-  for (let day = new Date(first); day.getTime() <= last.getTime(); day = dayAfter(day, 1))
-    if (weekdays.has(day.getDay())) days.push(Math.round((day.getTime() - seeded) / DAY_MS));
+  for (let day = new Date(first); day.getTime() <= last.getTime(); day = dayAfter(day, 1)) {
+    if (!weekdays.has(day.getDay())) continue;
+    if (days.length === MAX_DATES)
+      throw new Refusal(`An event can have at most ${MAX_DATES} dates. Please choose a shorter range`);
+    days.push(Math.round((day.getTime() - seeded) / DAY_MS));
+  }
   if (!days.length) throw new Refusal('No day of the event falls on the days it repeats on');
 
   const max = readText(details, 'MaxNoOfParticipants', { numbers: true }).trim();
