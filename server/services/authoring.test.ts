@@ -214,6 +214,32 @@ describe('event authoring services', () => {
     assert.equal((await childDates(longest)).length, MAX_DATES);
   });
 
+  test('an event of 150 dates and the next event have dates of their own; an edit keeps their ids', async () => {
+    const long = await created(
+      newEvent({ Opptodate: dayFromToday(10 + 149, 12, 30).toISOString(), repeat: EVERY_DAY }),
+    );
+    const next = await created();
+    const longIds = (await childDates(long)).map((date) => date.OpportunityId);
+    const nextIds = (await childDates(next)).map((date) => date.OpportunityId);
+    assert.equal(longIds.length, 150);
+    assert.equal(nextIds.length, 1);
+    assert.equal(new Set([...longIds, ...nextIds]).size, 151);
+    const all = getStore().participation.dates.map((date) => date.OpportunityId);
+    assert.equal(new Set(all).size, all.length, 'a date id is used twice');
+
+    const save = await create(
+      newEvent({
+        OpportunityId: long,
+        Opptodate: dayFromToday(10 + 159, 12, 30).toISOString(),
+        repeat: EVERY_DAY,
+      }),
+    );
+    assert.equal(save?.ReturnCode, '0', String(save?.ReturnMsg));
+    const edited = (await childDates(long)).map((date) => date.OpportunityId);
+    assert.deepEqual(edited.slice(0, 150), longIds);
+    assert.equal(new Set([...edited, ...nextIds]).size, 161);
+  });
+
   test('the 12.xx start slots arrive as "12" "am": noon', async () => {
     const id = await created(
       newEvent({ StartTimeHH: '12', StartTimeMM: '30', StartTimeAM: 'am', ApproxTimeHH: '15' }),

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { EVENT_INTERESTS, type EventRecord } from '../fixtures/events.js';
 import { OTHER_CITY_ID } from '../fixtures/masters.js';
-import { type ChildDate, WEEKDAY_NAMES, childDateId } from '../fixtures/participation.js';
+import { type ChildDate, WEEKDAY_NAMES, newDateId } from '../fixtures/participation.js';
 import { type Store, type UserRecord, findCompany, getStore } from '../store.js';
 import { findEvent, text } from './event-details-shared.js';
 import { dayAfter, serverDateText } from './events.js';
@@ -262,10 +262,15 @@ function apply(event: EventRecord, changes: EventChanges): void {
     OtherCity: changes.otherCity,
     FocusAreaId: String(changes.interest.aoi_id),
   });
-  // Nobody has signed up for any of the dates (a save with sign-ups is refused), so they are made anew.
+  // Nobody has signed up for any of the dates (a save with sign-ups is refused), so they are made
+  // anew; they keep the ids the event's dates had, in order, and any more take new ones.
+  const ids = participation.dates
+    .filter((date) => date.parentId === event.OpportunityId)
+    .sort((a, b) => a.day - b.day)
+    .map((date) => date.OpportunityId);
   participation.dates = participation.dates.filter((date) => date.parentId !== event.OpportunityId);
   const dates: ChildDate[] = changes.days.map((day, n) => ({
-    OpportunityId: childDateId(event.OpportunityId, n),
+    OpportunityId: ids[n] ?? newDateId(participation),
     parentId: event.OpportunityId,
     day,
     volunteers: [],

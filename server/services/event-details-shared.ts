@@ -5,6 +5,7 @@ import {
   PEOPLE,
   type StoredComment,
   datesOf,
+  newDateId,
 } from '../fixtures/participation.js';
 import { findCompany, getStore } from '../store.js';
 import { dayAfter } from './events.js';
@@ -83,7 +84,7 @@ export function eventDates(event: EventRecord): ChildDate[] {
   const participation = getStore().participation;
   let dates = participation.dates.filter((date) => date.parentId === event.OpportunityId);
   if (!dates.length) {
-    dates = datesOf(event);
+    dates = datesOf(event, () => newDateId(participation));
     participation.dates.push(...dates);
   }
   return dates.sort((a, b) => a.day - b.day);
