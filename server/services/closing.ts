@@ -13,8 +13,9 @@ export function todayOffset(): number {
 }
 
 /**
- * The creator closes an open event: from then on it is completed on the timeline and its hours
- * may be logged. The day of the close is what `updateddate` reports.
+ * The creator closes an open event that has begun (its first day is today or earlier): from then
+ * on it is completed on the timeline and its hours may be logged. The day of the close is what
+ * `updateddate` reports.
  */
 method('Quillor.svc', 'CloseOpportunity', {
   key: 'token',
@@ -25,6 +26,12 @@ method('Quillor.svc', 'CloseOpportunity', {
       return { ReturnCode: '2', ReturnMsg: 'Only the creator can close this event', Data: null };
     if (event.Status !== '1')
       return { ReturnCode: '3', ReturnMsg: 'This event is closed already', Data: null };
+    if (event.startDay > todayOffset())
+      return {
+        ReturnCode: '4',
+        ReturnMsg: 'This event has not started yet, so it cannot be closed',
+        Data: null,
+      };
     event.Status = '0';
     event.closedOnDay = todayOffset();
     return { ReturnCode: '0', ReturnMsg: 'Event closed', Data: null };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { EventRecord } from '../fixtures/events.js';
+import { newDateId } from '../fixtures/participation.js';
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
@@ -99,6 +100,61 @@ describe('hour logs', () => {
     // Asha's own log of the same event is still to come.
     assert.equal((await details(9003)).isLoggedHours, '0');
     assert.equal((await volunteerLog(rows, john))?.ReturnCode, '4');
+  });
+
+  test('hours are taken for dates that have begun only, on either side', async () => {
+    // 9001 runs until today; John closes it with one more date, tomorrow, still ahead.
+    const event = getStore().events.find((e) => e.OpportunityId === 9001)!;
+    const begun = await dates(9001, john);
+    event.endDay = 1;
+    const extra = newDateId(getStore().participation);
+    getStore().participation.dates.push({ OpportunityId: extra, parentId: 9001, day: 1, volunteers: [] });
+    assert.equal(
+      (await server.callAs(john, 'Quillor.svc/CloseOpportunity', { OpportunityId: 9001 }))?.ReturnCode,
+      '0',
+    );
+    const row = (id: unknown) => ({
+      OpportunityId: id,
+      volunteerId: 'ZV1004',
+      NoOfHours: 24,
+      NoOfVolunteries: 3,
+    });
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const refused = await creatorLog([...begun.map((d) => row(d.OpportunityId)), row(extra)], john);
+    assert.deepEqual(
+      [refused?.ReturnCode, refused?.ReturnMsg],
+      [
+        '5',
+        `Hours can be logged only for dates that have begun: ${tomorrow.getMonth() + 1}/${tomorrow.getDate()}/${tomorrow.getFullYear()} is still ahead`,
+      ],
+    );
+    assert.equal((await details(9001, john)).isLoggedHours, '0');
+    assert.equal(
+      (
+        await creatorLog(
+          begun.map((d) => row(d.OpportunityId)),
+          john,
+        )
+      )?.ReturnCode,
+      '0',
+    );
+
+    // A closed event whose days are all ahead takes no hours from a volunteer signed up for them.
+    const closedAhead = getStore().events.find(
+      (e) => e.Status === '0' && e.startDay > 0 && e.volunteers.includes('ZV1004'),
+    )!;
+    const mine = (await dates(closedAhead.OpportunityId, john)).filter((r) => r.VolunteerStatus === '1');
+    assert.ok(mine.length >= 1);
+    const year = new Date().getFullYear();
+    const rows = mine.map((r) => ({
+      OpportunityId: r.OpportunityId,
+      volunteerId: 'ZV1004',
+      NoOfHours: 24,
+      year,
+    }));
+    assert.equal((await volunteerLog(rows, john))?.ReturnCode, '5');
+    assert.equal((await details(closedAhead.OpportunityId, john)).isLoggedHours, '0');
   });
 
   test('a volunteer cannot log dates they did not sign up for, nor an open event', async () => {

@@ -1,15 +1,18 @@
 import type { EventRecord } from '../fixtures/events.js';
 import type { HourLog } from '../fixtures/after-event.js';
+import type { ChildDate } from '../fixtures/participation.js';
 import { type UserRecord, getStore } from '../store.js';
-import { eventDates, findEvent, idOf } from './event-details-shared.js';
+import { todayOffset } from './closing.js';
+import { dayOfDate, eventDates, findEvent, idOf } from './event-details-shared.js';
 import { BadInput, readList, readText } from './input.js';
 import { method, type RequestRecord, type ServiceOutcome } from './registry.js';
 
 /**
  * Hour logs: the creator logs, per date of a closed event, how many volunteers worked and how many
- * hours each; a volunteer logs their own hours for the dates they signed up for. Each side logs
- * an event once, so no hours count twice; the logged hours raise the user's hours done toward the
- * yearly goal, which the login reply and the profile report.
+ * hours each; a volunteer logs their own hours for the dates they signed up for. Only dates that
+ * have begun (today or earlier) take hours. Each side logs an event once, so no hours count twice;
+ * the logged hours raise the user's hours done toward the yearly goal, which the login reply and
+ * the profile report.
  */
 
 /** The most hours one person can work on one date. */
@@ -78,6 +81,13 @@ function addHours(user: UserRecord, hours: number): void {
 
 const isRefusal = (value: object): value is ServiceOutcome => 'ReturnCode' in value;
 
+/** The first of the named dates that lies after today, if any. */
+function notBegun(event: EventRecord, dates: DateHours[]): ChildDate | undefined {
+  const named = new Set(dates.map((d) => d.dateId));
+  const today = todayOffset();
+  return eventDates(event).find((date) => named.has(date.OpportunityId) && date.day > today);
+}
+
 /**
  * A log method: the dates are read and checked in common, then by the side's own `refusal`; a log
  * that passes is kept, each date with the side's own fields, and its hours count for the user.
@@ -97,6 +107,15 @@ function logMethod(
       const { event, dates } = log;
       const refused = refusal(event, dates, ctx.user);
       if (refused) return refused;
+      const ahead = notBegun(event, dates);
+      if (ahead) {
+        const day = dayOfDate(ahead);
+        return {
+          ReturnCode: '5',
+          ReturnMsg: `Hours can be logged only for dates that have begun: ${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()} is still ahead`,
+          Data: null,
+        };
+      }
       if (hoursLogged(event, ctx.user.vol_id))
         return { ReturnCode: '4', ReturnMsg: 'These hours are logged already', Data: null };
       const logs: HourLog[] = dates.map((d) => ({
