@@ -69,6 +69,42 @@ describe('feedback', () => {
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
   });
 
+  test("feedback comes from the event's volunteers and its creator, once each", async () => {
+    const john = await server.sessionOf(DEMO_USERS.john);
+    const ravi = await server.sessionOf(DEMO_USERS.ravi);
+    const gallery = () => getStore().participation.photos.get(9003)?.length ?? 0;
+    const before = gallery();
+    const as = (session: Session, patch: Row) =>
+      server.callAs(session, '/KQService.svc/SaveFeedback', feedback(patch));
+    // [who, their session, the event, the code, its message]
+    const cases: Array<[string, Session, Row, string, string]> = [
+      ['a volunteer', asha, {}, '0', 'Thank you for your feedback'],
+      ['another volunteer', john, { VolunteerId: 'ZV1004' }, '0', 'Thank you for your feedback'],
+      ['the creator', asha, { OpportunityId: 9002 }, '0', 'Thank you for your feedback'],
+      [
+        'someone who did not take part',
+        ravi,
+        { VolunteerId: 'ZV1002' },
+        '3',
+        "Only the event's volunteers and its creator can give feedback on it",
+      ],
+      ['a volunteer again', asha, {}, '4', 'You have given your feedback on this event already'],
+      [
+        'the creator again',
+        asha,
+        { OpportunityId: 9002, Ratings: 2 },
+        '4',
+        'You have given your feedback on this event already',
+      ],
+    ];
+    for (const [who, session, patch, code, message] of cases) {
+      const result = await as(session, patch);
+      assert.deepEqual([result?.ReturnCode, result?.ReturnMsg], [code, message], who);
+    }
+    assert.equal(getStore().afterEvent.feedback.length, 3);
+    assert.equal(gallery(), before + 2);
+  });
+
   test('feedback that is refused keeps nothing', async () => {
     const cases: Array<[string, Row, string]> = [
       ['no photo', { FileImage1: '' }, '1'],

@@ -5,7 +5,9 @@ import { method, type RequestRecord, type ServiceOutcome } from './registry.js';
 
 /**
  * Feedback on an event: the suggestions offered with a rating, and the feedback itself with one
- * or two photos, which join the event's photos under names the server makes.
+ * or two photos, which join the event's photos under names the server makes. Only the people of
+ * the event (its volunteers and its creator) give it, each once, so a stranger's photos never join
+ * the gallery and nobody's rating counts twice.
  */
 
 /** The most bytes one feedback photo may have. */
@@ -47,10 +49,18 @@ method('KQService.svc', 'SaveFeedback', {
       return { ReturnCode: '2', ReturnMsg: 'Feedback can be given only in your own name', Data: null };
     const event = findEvent(readId(feedback, 'OpportunityId'));
     if (!event) return { ReturnCode: '1', ReturnMsg: 'No such event', Data: null };
+    if (event.Created_By !== ctx.user.vol_id && !event.volunteers.includes(ctx.user.vol_id))
+      return {
+        ReturnCode: '3',
+        ReturnMsg: "Only the event's volunteers and its creator can give feedback on it",
+        Data: null,
+      };
+    const store = getStore().afterEvent;
+    if (store.feedback.some((f) => f.eventId === event.OpportunityId && f.volId === ctx.user.vol_id))
+      return { ReturnCode: '4', ReturnMsg: 'You have given your feedback on this event already', Data: null };
     const rating = feedback.Ratings;
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
       throw new BadInput('Ratings must be a whole number from 1 to 5');
-    const store = getStore().afterEvent;
     const ids = readText(feedback, 'Suggestion_Id', { numbers: true })
       .split(',')
       .filter((part) => part.trim() !== '')
