@@ -67,6 +67,16 @@ describe('feedback', () => {
     assert.deepEqual(rows.at(-1), { FileName: kept.photos[0], FileName1: '' });
     const picture = await fetch(`${server.baseUrl}/images/volunteers/${kept.photos[0]}`);
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    assert.equal(picture.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  test('every picture is served as its stored type, which a browser must not second-guess', async () => {
+    for (const name of ['volunteers/event-photo-1.svg', `events/${getStore().events[0].filepath}`]) {
+      const picture = await fetch(`${server.baseUrl}/images/${name}`);
+      assert.equal(picture.status, 200, name);
+      assert.match(String(picture.headers.get('content-type')), /^image\//, name);
+      assert.equal(picture.headers.get('x-content-type-options'), 'nosniff', name);
+    }
   });
 
   test("feedback comes from the event's volunteers and its creator, once each", async () => {
@@ -115,6 +125,13 @@ describe('feedback', () => {
         '1',
       ],
       ['another kind of data URL', { FileImage1: 'data:image/png;base64,iVBORw0K' }, '1'],
+      [
+        'a page behind the two bytes that start a JPEG',
+        {
+          FileImage1: `data:image/jpeg;base64,${Buffer.concat([Buffer.from([0xff, 0xd8]), Buffer.from('<html><script>alert(1)</script></html>')]).toString('base64')}`,
+        },
+        '1',
+      ],
       ['a file name instead of a photo', { FileImage1: '../../etc/passwd' }, '1'],
       ['no suggestion', { Suggestion_Id: '' }, '1'],
       ['an unknown suggestion', { Suggestion_Id: '11,99' }, '1'],

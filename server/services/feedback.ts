@@ -1,6 +1,7 @@
 import { getStore } from '../store.js';
 import { findEvent } from './event-details-shared.js';
 import { BadInput, readId, readRecord, readText } from './input.js';
+import { MAX_PICTURE_BYTES, decodePicture } from './profile.js';
 import { method, type RequestRecord, type ServiceOutcome } from './registry.js';
 
 /**
@@ -10,9 +11,8 @@ import { method, type RequestRecord, type ServiceOutcome } from './registry.js';
  * the gallery and nobody's rating counts twice.
  */
 
-/** The most bytes one feedback photo may have. */
-export const MAX_PHOTO_BYTES = 1024 * 1024;
-const JPEG_HEAD = 'data:image/jpeg;base64,';
+/** The most bytes one feedback photo may have: as much as any other picture. */
+export const MAX_PHOTO_BYTES = MAX_PICTURE_BYTES;
 
 /** The suggestions of both kinds: type 1 for good ratings, type 2 for poor ones. */
 method('KQService.svc', 'getFeedbackdetails', {
@@ -28,17 +28,16 @@ method('KQService.svc', 'getFeedbackdetails', {
   },
 });
 
-/** A photo member: empty, or a JPEG data URL of at most `MAX_PHOTO_BYTES`; answers its bytes. */
+/**
+ * A photo member: empty, or a JPEG data URL of at most `MAX_PHOTO_BYTES`, checked as every other
+ * uploaded picture is; answers its bytes.
+ */
 function readPhoto(record: RequestRecord, name: string): Buffer | null {
   const value = readText(record, name);
   if (value === '') return null;
-  if (!value.startsWith(JPEG_HEAD)) throw new BadInput(`${name} must be a JPEG data URL`);
-  const base64 = value.slice(JPEG_HEAD.length);
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) throw new BadInput(`${name} must be a JPEG data URL`);
-  const bytes = Buffer.from(base64, 'base64');
-  if (bytes.length > MAX_PHOTO_BYTES) throw new BadInput(`${name} can be at most 1 MB`);
-  if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new BadInput(`${name} is not a JPEG`);
-  return bytes;
+  const decoded = decodePicture(value);
+  if ('error' in decoded) throw new BadInput(`${name}: ${decoded.error}`);
+  return decoded.data;
 }
 
 method('KQService.svc', 'SaveFeedback', {
