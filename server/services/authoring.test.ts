@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 
+import { setClock } from '../clock.js';
 import { CITY_IDS, COUNTRY_IDS, INTEREST_IDS, OTHER_CITY_ID } from '../fixtures/masters.js';
 import { getStore } from '../store.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
@@ -13,8 +14,7 @@ type Row = Record<string, unknown>;
 const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64')}`;
 
 /** Local midnight `days` from today, at a time of day. */
-function dayFromToday(days: number, hour = 0, minute = 0): Date {
-  const now = new Date();
+function dayFromToday(days: number, hour = 0, minute = 0, now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
 }
 
@@ -137,7 +137,7 @@ describe('event authoring services', () => {
     ],
     [
       'an end before the start',
-      { Opptodate: dayFromToday(9, 12).toISOString() },
+      { Opptodate: dayFromToday(9, 12, 30).toISOString() },
       "Event can't end before it's start date",
     ],
     [
@@ -230,7 +230,9 @@ describe('event authoring services', () => {
     const save = await create(
       newEvent({
         OpportunityId: long,
-        Opptodate: dayFromToday(10 + 159, 12, 30).toISOString(),
+        // The edit screen sends its days at midnight.
+        OpportunityDate: dayFromToday(10).toISOString(),
+        Opptodate: dayFromToday(10 + 159).toISOString(),
         repeat: EVERY_DAY,
       }),
     );
@@ -242,7 +244,14 @@ describe('event authoring services', () => {
 
   test('the 12.xx start slots arrive as "12" "am": noon', async () => {
     const id = await created(
-      newEvent({ StartTimeHH: '12', StartTimeMM: '30', StartTimeAM: 'am', ApproxTimeHH: '15' }),
+      newEvent({
+        OpportunityDate: dayFromToday(10, 12, 30).toISOString(),
+        Opptodate: dayFromToday(10, 15, 30).toISOString(),
+        StartTimeHH: '12',
+        StartTimeMM: '30',
+        StartTimeAM: 'am',
+        ApproxTimeHH: '15',
+      }),
     );
     const [record] = (await editLoad(id))?.Data as Row[];
     assert.match(String(record.StartTime), / 12:30:00 PM$/);
@@ -296,7 +305,9 @@ describe('event authoring services', () => {
       newEvent({
         OpportunityId: id,
         Initiative: 'Mangrove Walk and Clean-up',
+        // The edit screen sends its days at midnight.
         OpportunityDate: dayFromToday(10).toISOString(),
+        Opptodate: dayFromToday(10).toISOString(),
       }),
     );
     assert.equal(save?.ReturnCode, '0', String(save?.ReturnMsg));
@@ -318,5 +329,94 @@ describe('event authoring services', () => {
     const late = await create(newEvent({ OpportunityId: id, Initiative: 'Changed after sign-up' }));
     assert.equal(late?.ReturnCode, '2');
     assert.match(String(late?.ReturnMsg), /signed up/);
+  });
+
+  describe("the days are the sender's, whatever zone the server runs in", () => {
+    const twoDigits = (n: number) => String(n).padStart(2, '0');
+    const dateText = (day: Date) => `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
+
+    /** Runs `body` with the process in a time zone; Node reads TZ again when it changes. */
+    async function inZone<T>(zone: string, body: () => T | Promise<T>): Promise<T> {
+      const kept = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        return await body();
+      } finally {
+        if (kept === undefined) delete process.env.TZ;
+        else process.env.TZ = kept;
+      }
+    }
+
+    /** The record of a day as the app's screen makes it on the sender's clock, with the day's text. */
+    function sentDay(
+      days: number,
+      [h, m]: number[],
+      [eh, em]: number[],
+      screen: 'create' | 'edit',
+      now: Date,
+    ) {
+      const day = dayFromToday(days, 0, 0, now);
+      const at = (hour: number, minute: number) =>
+        screen === 'edit' ? day : dayFromToday(days, hour, minute, now);
+      return {
+        record: {
+          OpportunityDate: at(h, m).toISOString(),
+          Opptodate: at(eh, em).toISOString(),
+          StartTimeHH: h > 12 ? String(h - 12) : twoDigits(h),
+          StartTimeMM: twoDigits(m),
+          StartTimeAM: h > 12 ? 'pm' : 'am',
+          ApproxTimeHH: twoDigits(eh),
+          ApproxTimeMM: twoDigits(em),
+          repeat: WEEKDAYS[day.getDay()],
+        },
+        text: dateText(day),
+      };
+    }
+
+    afterEach(() => setClock());
+
+    // [the sender's zone, the screen, days from the sender's today, start and end, the message or '' when taken]
+    const cases: Array<[string, 'create' | 'edit', number, number[], number[], string]> = [
+      ['Asia/Kolkata', 'create', 1, [0, 0], [2, 0], ''],
+      ['Asia/Kolkata', 'edit', 1, [0, 30], [1, 0], ''],
+      ['Pacific/Auckland', 'create', 1, [9, 0], [11, 0], ''],
+      ['America/New_York', 'create', 0, [22, 0], [23, 0], 'Event should be on future date'],
+      ['Asia/Kolkata', 'create', 0, [23, 0], [23, 30], 'Event should be on future date'],
+    ];
+    for (const [zone, screen, days, start, end, message] of cases) {
+      test(`${screen}, at 10.00 in ${zone}, ${days} day(s) ahead at ${start.map(twoDigits).join('.')}: ${message || 'taken'}, with the server at UTC`, async () => {
+        // The app makes its record on the phone's clock and calendar.
+        const { now, sent, first } = await inZone(zone, () => {
+          const now = dayFromToday(0, 10, 0);
+          return {
+            now,
+            sent: sentDay(days, start, end, screen, now),
+            first: sentDay(5, [10, 0], [12, 30], 'create', now),
+          };
+        });
+        await inZone('UTC', async () => {
+          setClock(() => now.getTime());
+          // The sessions of the real clock may have gone idle by this one.
+          asha = await server.sessionOf(DEMO_USERS.asha);
+          let id: number | undefined;
+          if (screen === 'edit') id = await created(newEvent(first.record));
+          const result = await create(newEvent({ ...(id ? { OpportunityId: id } : {}), ...sent.record }));
+          if (message) {
+            assert.deepEqual([result?.ReturnCode, result?.ReturnMsg], ['1', message]);
+            return;
+          }
+          assert.equal(result?.ReturnCode, '0', String(result?.ReturnMsg));
+          id ??= (result?.Data as Row[])[0].OpportunityId as number;
+          const [record] = (await editLoad(id))?.Data as Row[];
+          assert.equal(String(record.ActivityDate).split(' ')[0], sent.text);
+          assert.equal(String(record.ActiveToDate).split(' ')[0], sent.text);
+          const dates = await childDates(id);
+          assert.deepEqual(
+            dates.map((date) => String(date.ActivityDate).split(' ')[0]),
+            [sent.text],
+          );
+        });
+      });
+    }
   });
 });

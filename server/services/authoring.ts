@@ -62,8 +62,8 @@ function requiredText(details: RequestRecord, name: string, message: string, rul
   return value;
 }
 
-/** An instant in ISO-8601 form, as its local calendar day. */
-function localDayOf(details: RequestRecord, name: string): Date {
+/** An instant in ISO-8601 form, in milliseconds since the epoch. */
+function readMoment(details: RequestRecord, name: string): number {
   const value = readText(details, name);
   const moment = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(value) ? new Date(value) : null;
   if (!moment || Number.isNaN(moment.getTime()))
@@ -71,7 +71,29 @@ function localDayOf(details: RequestRecord, name: string): Date {
   // Date rolls 30 February over into March and 24.00 into the next day; a real moment comes back as it went in.
   if (moment.toISOString().slice(0, 19) !== value.slice(0, 19))
     throw new BadInput(`${name} must be a real date and time`);
-  return dayAfter(moment, 0);
+  return moment.getTime();
+}
+
+const DAY_MINUTES = 24 * 60;
+const modDay = (minutes: number) => ((minutes % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+
+/**
+ * The sender's offset from UTC in minutes, from an instant the form made of a day at `localMinutes`
+ * on the sender's clock. Zones run from -12 to +14 hours, so two offsets can fit: the server's own
+ * zone is taken when it fits (the app and the stand-in on one machine), else the one from -10 to
+ * under +14 hours.
+ */
+function senderOffset(moment: number, localMinutes: number): number {
+  const fits = modDay(localMinutes - Math.floor(moment / 60_000));
+  const own = -new Date(moment).getTimezoneOffset();
+  if (modDay(own) === fits) return own;
+  return fits < 14 * 60 ? fits : fits - DAY_MINUTES;
+}
+
+/** The calendar day of an instant on a clock `offset` minutes from UTC, as local midnight here. */
+function calendarDay(moment: number, offset: number): Date {
+  const shifted = new Date(moment + offset * 60_000);
+  return new Date(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
 }
 
 /** A number member sent as digits (either as text or as a number) within a range. */
@@ -140,7 +162,12 @@ interface EventChanges {
   picture?: Buffer;
 }
 
-function readChanges(details: RequestRecord): EventChanges {
+/**
+ * Reads and checks an event's members. The days are the sender's: the app sends the chosen days as
+ * instants, the create screen at the chosen times of day, the edit screen at midnight, and judges
+ * "future" by the calendar of the phone, so the server does the same whatever zone it runs in.
+ */
+function readChanges(details: RequestRecord, editing: boolean): EventChanges {
   const store = getStore();
   const title = requiredText(details, 'Initiative', 'Please enter title', { max: TITLE_MAX });
   const description = requiredText(details, 'ActivityDescription', 'Please enter activity description');
@@ -167,14 +194,17 @@ function readChanges(details: RequestRecord): EventChanges {
     city = { id: known.city_id, name: known.city_name };
   }
 
-  const first = localDayOf(details, 'OpportunityDate');
-  const last = localDayOf(details, 'Opptodate');
+  const startMoment = readMoment(details, 'OpportunityDate');
+  const endMoment = readMoment(details, 'Opptodate');
   const start = startMinutes(details);
   const end = endMinutes(details);
-  if (first.getTime() <= dayAfter(new Date(now()), 0).getTime())
-    throw new Refusal('Event should be on future date');
+  const offset = senderOffset(startMoment, editing ? 0 : start);
+  const first = calendarDay(startMoment, offset);
+  const last = calendarDay(endMoment, senderOffset(endMoment, editing ? 0 : end));
+  const today = calendarDay(now(), offset);
+  if (first.getTime() <= today.getTime()) throw new Refusal('Event should be on future date');
   if (first.getTime() > last.getTime()) throw new Refusal("Event can't end before it's start date");
-  const lastYear = new Date(now()).getFullYear() + YEARS_AHEAD;
+  const lastYear = today.getFullYear() + YEARS_AHEAD;
   if (last.getTime() > new Date(lastYear, 11, 31).getTime())
     throw new Refusal(`Event can't end after 31 Dec ${lastYear}`);
   if (end <= start) throw new Refusal('Plese enter valid time range');
@@ -343,7 +373,7 @@ method('Quillor.svc', 'CreateOpportunity', {
       const details = readRecord(record, 'Opportunity');
       const editing = details.OpportunityId !== undefined && details.OpportunityId !== null;
       const event = editing ? editableEvent(readId(details, 'OpportunityId'), ctx.user) : undefined;
-      const changes = readChanges(details);
+      const changes = readChanges(details, editing);
       if (!event) return createEvent(changes, ctx.user);
       apply(event, changes);
       return { ReturnCode: '0', ReturnMsg: 'Event updated', Data: [{ OpportunityId: event.OpportunityId }] };
