@@ -80,6 +80,12 @@ export interface UserRecord {
   vol_countryID?: number;
   vol_CityId?: number;
   vol_otherCity?: string;
+  /**
+   * The names of that city (the typed one for "other") and country as the master lists had them at
+   * the sign-up, so the boards and the event screens show where a new user is from.
+   */
+  cityName?: string;
+  countryName?: string;
   /** A retired employee's employee id. */
   remp_Id?: string;
   /** A family member's occupation and the group employee they are related to. */

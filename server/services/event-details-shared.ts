@@ -46,7 +46,7 @@ export function personOf(volId: string): PersonView {
       name: `${user.vol_fName} ${user.vol_lName}`.trim(),
       image: user.vol_fileName,
       company: findCompany(user.vol_companyId)?.cmp_name ?? '',
-      city: ACCOUNT_CITIES[volId] ?? '',
+      city: user.cityName ?? ACCOUNT_CITIES[volId] ?? '',
       phone: user.vol_mobileNo ? `+${user.vol_mobCode} ${user.vol_mobileNo}` : '',
       email: user.email,
       userId: user.UserId,

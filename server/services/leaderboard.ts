@@ -34,6 +34,8 @@ export interface Member {
   lastName: string;
   companyId: number | null;
   city: string;
+  /** The country kept with an account; the boards find the city's otherwise. */
+  country?: string;
   GoalHours: number | null;
   TotolHoursSpend: number | null;
 }
@@ -44,7 +46,8 @@ function fromAccount(user: UserRecord): Member {
     firstName: user.vol_fName,
     lastName: user.vol_lName,
     companyId: user.vol_companyId,
-    city: ACCOUNT_CITIES[user.vol_id] ?? '',
+    city: user.cityName ?? ACCOUNT_CITIES[user.vol_id] ?? '',
+    country: user.countryName,
     GoalHours: user.GoalHours,
     TotolHoursSpend: user.TotolHoursSpend,
   };
@@ -198,7 +201,7 @@ method('KQService.svc', 'GetTopVolunteersWithinCompany', {
     );
     return board(ctx.user, colleagues, (member) => ({
       CityName: member.city,
-      CountryName: countryOfCity(member.city),
+      CountryName: member.country ?? countryOfCity(member.city),
     }));
   },
 });

@@ -149,6 +149,47 @@ describe('sign-up of a new account', () => {
     );
   });
 
+  test("a new account's city and country are kept with it and shown on its company's board", async () => {
+    // [the registration, the city and country on the board]
+    const cases: Array<[Record<string, unknown>, string, string]> = [
+      [employee(), 'Pune', 'India'],
+      [
+        employee({
+          vol_emailId: 'meena.rao@zvpower.example',
+          vol_name: 'Meena',
+          vol_CityId: OTHER_CITY_ID,
+          vol_otherCity: 'Lonavala',
+        }),
+        'Lonavala',
+        'India',
+      ],
+      [
+        employee({
+          vol_emailId: 'tom.rao@zvpower.example',
+          vol_name: 'Tom',
+          vol_countryID: COUNTRY_IDS.unitedKingdom,
+          vol_CityId: CITY_IDS.london,
+        }),
+        'London',
+        'United Kingdom',
+      ],
+    ];
+    for (const [registration] of cases) {
+      assert.equal((await register(registration, 'v')).result?.ReturnCode, '0');
+      await server.control('POST', `accounts/${String(registration.vol_emailId)}/verify`);
+    }
+    const { session } = await server.login('kiran.rao@zvpower.example', 'Kiran@24');
+    const board = await server.callAs(session, 'KQService.svc/GetTopVolunteersWithinCompany', {
+      VolunteerId: '',
+      CompanyId: COMPANY_IDS.zorvanePower,
+    });
+    const rows = board?.Data as Array<Record<string, unknown>>;
+    for (const [registration, city, country] of cases) {
+      const row = rows.find((r) => r.Firstname === registration.vol_name && r.LastName === 'Rao');
+      assert.deepEqual([row?.CityName, row?.CountryName], [city, country], String(registration.vol_name));
+    }
+  });
+
   test('a family member and a retired employee sign up with their own members', async () => {
     assert.equal(
       (await register(familyMember({ vol_CityId: OTHER_CITY_ID, vol_otherCity: 'Lonavala' }), 'f')).result

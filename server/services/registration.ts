@@ -120,23 +120,29 @@ function companyOf(record: RequestRecord, name: string): Company {
   return company;
 }
 
-/** The place a new user gives; the family step and the location step both send it. */
+/** The place a new user gives, with its names; the family step and the location step both send it. */
 function placeOf(
   registration: RequestRecord,
-): Pick<UserRecord, 'vol_countryID' | 'vol_CityId' | 'vol_otherCity'> {
+): Pick<UserRecord, 'vol_countryID' | 'vol_CityId' | 'vol_otherCity' | 'cityName' | 'countryName'> {
   const store = getStore();
   const countryId = readId(registration, 'vol_countryID');
-  if (!store.countries.some((c) => c.coun_id === countryId))
-    throw new BadInput('vol_countryID must be a country');
+  const country = store.countries.find((c) => c.coun_id === countryId);
+  if (!country) throw new BadInput('vol_countryID must be a country');
+  const countryName = country.coun_name;
   const cityId = readId(registration, 'vol_CityId');
   if (cityId === OTHER_CITY_ID) {
     const otherCity = readText(registration, 'vol_otherCity', { max: 100 }).trim();
-    return { vol_countryID: countryId, vol_CityId: cityId, vol_otherCity: otherCity };
+    return {
+      vol_countryID: countryId,
+      vol_CityId: cityId,
+      vol_otherCity: otherCity,
+      cityName: otherCity,
+      countryName,
+    };
   }
-  if (!store.cities.some((c) => c.city_id === cityId && c.countryId === countryId)) {
-    throw new BadInput('vol_CityId must be a city of the country');
-  }
-  return { vol_countryID: countryId, vol_CityId: cityId };
+  const city = store.cities.find((c) => c.city_id === cityId && c.countryId === countryId);
+  if (!city) throw new BadInput('vol_CityId must be a city of the country');
+  return { vol_countryID: countryId, vol_CityId: cityId, cityName: city.city_name, countryName };
 }
 
 /** The members of the kind: the work of an employee or retiree, the relative of a family member. */
