@@ -118,7 +118,7 @@ export function registerControlRoutes(app: FastifyInstance): void {
 
       control.get('/requests', async () => journalEntries());
 
-      /** The verification mails the server has sent, oldest first. */
+      /** The mails the server has sent (verification and new passwords), oldest first. */
       control.get('/outbox', async () => outboxEntries());
 
       control.delete('/requests', async () => {

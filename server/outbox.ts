@@ -1,19 +1,22 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { findUserById, type UserRecord } from './store.js';
 import { now } from './clock.js';
 
 /**
- * The stand-in's mail: it sends nothing, it keeps each verification mail in an outbox and prints
- * its link on the console. Opening the link verifies the account, after which it can log in. The
- * control API of test mode reads the outbox.
+ * The stand-in's mail: it sends nothing, it keeps each mail in an outbox and prints what the
+ * reader needs on the console. A verification mail carries a link; opening it verifies the
+ * account, after which it can log in. A password mail carries the new password of a forgotten
+ * one, so whoever tries the app can log in again. The control API of test mode reads the outbox.
  */
 
 export interface OutboxMail {
   to: string;
   subject: string;
-  /** The verification link the mail carries. */
+  /** The link the mail carries: the verification link, or the app's address in a password mail. */
   link: string;
+  /** The new password of a password mail. */
+  password?: string;
   sentAt: string;
 }
 
@@ -43,6 +46,28 @@ export function sendVerification(user: UserRecord, origin: string): OutboxMail {
   };
   mails.push(mail);
   printLine(`Verification mail to ${mail.to}: ${mail.link}`);
+  return mail;
+}
+
+/** Characters of a new password: no blanks, and none that read like another (0 and O, 1 and l). */
+const PASSWORD_CHARACTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789@#';
+
+/** A new password within the app's rules: 8 characters, no white space. */
+export function newPassword(): string {
+  return Array.from({ length: 8 }, () => PASSWORD_CHARACTERS[randomInt(PASSWORD_CHARACTERS.length)]).join('');
+}
+
+/** Puts a mail with the user's new password in the outbox and prints it, as the verification mail is. */
+export function sendPassword(user: UserRecord, password: string, origin: string): OutboxMail {
+  const mail: OutboxMail = {
+    to: user.email,
+    subject: 'Your new password',
+    link: `${origin}/`,
+    password,
+    sentAt: new Date(now()).toISOString(),
+  };
+  mails.push(mail);
+  printLine(`Password mail to ${mail.to}: new password ${password}`);
   return mail;
 }
 

@@ -55,6 +55,8 @@ export interface UserRecord {
   password: string;
   /** Whether the e-mail address has been confirmed; unverified accounts cannot log in. */
   verified: boolean;
+  /** A new password that "Forgot password" mailed and nobody has logged in with yet. */
+  mailedPassword?: string;
   vol_title: string;
   vol_fName: string;
   vol_lName: string;
@@ -246,6 +248,11 @@ export function issueToken(session: SessionRecord): string {
   session.tokens.push(token);
   if (session.tokens.length > TOKENS_KEPT) session.tokens.splice(0, session.tokens.length - TOKENS_KEPT);
   return token;
+}
+
+/** Ends every session of the user (when a mailed password takes over). */
+export function endSessions(userId: number): void {
+  current.sessions.delete(userId);
 }
 
 /** Ends every session of the user but the given one (after a password change, say). */

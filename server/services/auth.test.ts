@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
+import { setOutboxPrinter, type OutboxMail } from '../outbox.js';
+import { DEMO_USERS } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
+
+const printed: string[] = [];
+setOutboxPrinter((line) => printed.push(line));
 
 const PROFILE_FIELDS = [
   'UserId',
@@ -152,6 +157,53 @@ describe('login', () => {
 
 describe('forgotten password', () => {
   const server = TestServer.forSuite();
+
+  beforeEach(async () => {
+    await server.control('POST', 'reset');
+    printed.length = 0;
+  });
+
+  const forget = (EmailID: unknown) =>
+    server.call('Authenticate.svc/ForgetPassword', { EmailID }, { key: 'plain' });
+  const loginCode = async (email: string, password: string) =>
+    (
+      await server.call(
+        'Authenticate.svc/Login',
+        { email, password, DeviceId: '', RegisteredId: '', m_platform: 'A' },
+        { key: 'default' },
+      )
+    ).result?.ReturnCode;
+
+  test('a registered address gets a new password by mail, printed and in the outbox; once used, the old one stops working', async () => {
+    const john = DEMO_USERS.john;
+    const { session } = await server.login(john.email, john.password);
+    const sessionCode = async () =>
+      (await server.call('KQService.svc/getAllNotification', {}, { key: 'token', session })).result
+        ?.ReturnCode;
+    assert.notEqual(await sessionCode(), '401');
+    assert.equal((await forget(`  ${john.email.toUpperCase()} `)).result?.ReturnCode, '0');
+    assert.equal((await forget('nobody@nowhere.example')).result?.ReturnCode, '1');
+
+    const mails = (await server.control('GET', 'outbox')).json as OutboxMail[];
+    assert.equal(mails.length, 1);
+    const [mail] = mails;
+    assert.deepEqual(
+      [mail.to, mail.subject, mail.link],
+      [john.email, 'Your new password', `${server.baseUrl}/`],
+    );
+    const password = String(mail.password);
+    assert.match(password, /^\S{6,8}$/);
+    assert.deepEqual(printed, [`Password mail to ${john.email}: new password ${password}`]);
+
+    // Until the new password is used, the old one still works: a stranger's request locks nobody out.
+    assert.equal(await loginCode(john.email, john.password), '0');
+    assert.notEqual(await sessionCode(), '401');
+    assert.equal(await loginCode(john.email, password), '0');
+    assert.equal(await loginCode(john.email, john.password), '504');
+    // The sessions of the old password have ended.
+    assert.equal(await sessionCode(), '401');
+    assert.equal(await loginCode(john.email, password), '0');
+  });
 
   test('answers by whether the address is registered', async () => {
     const sent = { ReturnCode: '0', ReturnMsg: 'Password has been sent to your registered email' };

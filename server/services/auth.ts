@@ -1,6 +1,7 @@
 import { userProfile } from '../profile.js';
 import { bindRegistration } from '../push.js';
-import { findUserByEmail } from '../store.js';
+import { newPassword, sendPassword } from '../outbox.js';
+import { endSessions, findUserByEmail } from '../store.js';
 import { readText } from './input.js';
 import { method } from './registry.js';
 
@@ -12,8 +13,9 @@ method('Authenticate.svc', 'Login', {
     const password = readText(record, 'password');
     const registrationId = readText(record, 'RegisteredId').trim();
     const user = findUserByEmail(email);
+    const mailed = user?.mailedPassword !== undefined && password === user.mailedPassword;
     // A wrong password gets the same answer as an unknown address, also for unverified accounts.
-    if (!user || password !== user.password) {
+    if (!user || (password !== user.password && !mailed)) {
       return { ReturnCode: '504', ReturnMsg: 'Invalid username or password', Data: null };
     }
     if (!user.verified) {
@@ -23,18 +25,32 @@ method('Authenticate.svc', 'Login', {
         Data: null,
       };
     }
+    if (mailed) {
+      // The mailed password takes over: the old one and the sessions it opened end here.
+      user.password = password;
+      delete user.mailedPassword;
+      endSessions(user.UserId);
+    }
     if (registrationId !== '') bindRegistration(registrationId, user.UserId);
     ctx.startSession(user.UserId);
     return { ReturnCode: '0', ReturnMsg: 'Login successful', Data: { User: userProfile(user, ctx.origin) } };
   },
 });
 
-/** A forgotten password: the stand-in sends no mail, it only tells whether the address is known. */
+/**
+ * A forgotten password: a registered address gets a new password by mail (see `outbox.ts`). The
+ * old one works until the new one is first used, so whoever types someone else's address locks
+ * nobody out; then the old password and its sessions end. A later mail's password replaces an
+ * unused earlier one.
+ */
 method('Authenticate.svc', 'ForgetPassword', {
   key: 'plain',
-  handler: (record) => {
+  handler: (record, ctx) => {
     // An address sent as a number is no address of anyone: "not registered", like any other.
-    if (findUserByEmail(readText(record, 'EmailID', { numbers: true }))) {
+    const user = findUserByEmail(readText(record, 'EmailID', { numbers: true }));
+    if (user) {
+      user.mailedPassword = newPassword();
+      sendPassword(user, user.mailedPassword, ctx.origin);
       return { ReturnCode: '0', ReturnMsg: 'Password has been sent to your registered email', Data: null };
     }
     return { ReturnCode: '1', ReturnMsg: 'Email Id is not registered with us', Data: null };

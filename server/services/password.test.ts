@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+import { setOutboxPrinter, type OutboxMail } from '../outbox.js';
 import { DEMO_USERS, type Session } from '../testing/client.js';
 import { TestServer } from '../testing/server.js';
 
 const ASHA = DEMO_USERS.asha;
+// The password mails stay off the console.
+setOutboxPrinter(() => undefined);
 
 describe('Quillor.svc/ChangePassword', () => {
   const server = TestServer.forSuite();
@@ -34,6 +37,13 @@ describe('Quillor.svc/ChangePassword', () => {
     const reply = await change(ASHA.password, 'New@2025');
     assert.equal(reply.result?.ReturnCode, '0');
     assert.deepEqual([await loginCode('New@2025'), await loginCode(ASHA.password)], ['0', '504']);
+  });
+
+  test('a change makes a password mailed for a forgotten one useless', async () => {
+    await server.call('Authenticate.svc/ForgetPassword', { EmailID: ASHA.email }, { key: 'plain' });
+    const [mail] = (await server.control('GET', 'outbox')).json as OutboxMail[];
+    assert.equal((await change(ASHA.password, 'New@2025')).result?.ReturnCode, '0');
+    assert.deepEqual([await loginCode(String(mail.password)), await loginCode('New@2025')], ['504', '0']);
   });
 
   test('a wrong current password gets "503"; a new password the rules refuse gets "1"; neither changes it', async () => {

@@ -27,6 +27,8 @@ method('Quillor.svc', 'ChangePassword', {
       return { ReturnCode: '1', ReturnMsg: 'The new password is not accepted', Data: null };
     }
     ctx.user.password = next;
+    // A password mailed for a forgotten one is of no more use.
+    delete ctx.user.mailedPassword;
     endOtherSessions(ctx.user.UserId, ctx.session);
     return { ReturnCode: '0', ReturnMsg: 'Password changed successfully', Data: null };
   },
