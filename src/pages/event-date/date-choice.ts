@@ -1,5 +1,6 @@
 import type { CommonProvider } from '../../providers/common/common';
 import { canVolunteerForEvent, convertDateToDdMonYear } from '../../providers/common/date-forms';
+import { isFlag } from '../../providers/common/flags';
 import type { EventRecord } from '../../providers/common/opened-event';
 import type { OpportunityListItem } from '../../providers/common/records';
 
@@ -30,10 +31,6 @@ export interface ChosenDate {
 }
 
 export type { EventRecord } from '../../providers/common/opened-event';
-
-function isFlag(value: unknown, flag: string): boolean {
-  return value !== null && value !== undefined && String(value).trim() === flag;
-}
 
 /** A count as a number; anything that is not one counts as 0. */
 export function toCount(value: unknown): number {

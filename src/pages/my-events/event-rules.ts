@@ -1,4 +1,5 @@
 import * as forms from '../../providers/common/date-forms';
+import { isFlag } from '../../providers/common/flags';
 import type { LikeSite } from '../../providers/likes/like-service';
 
 /** One event as the details screen holds it: the server's record with the display fields added. */
@@ -25,11 +26,6 @@ export type Section = 'About' | 'Comments' | 'Volunteers' | 'Photos';
 
 /** The week days of an event that runs every day. */
 export const EVERY_DAY = 'Mon,Tue,Wed,Thu,Fri,Sat,Sun';
-
-/** Flags and codes of the server come as numbers or numeric texts: 1 and "1" are the same value. */
-export function isFlag(value: unknown, flag: string): boolean {
-  return value !== null && value !== undefined && String(value).trim() === flag;
-}
 
 /** Whether the day of the date text is still ahead (today itself is not): sign-ups and editing. */
 export function canVolunteerOrEditForEvent(date: unknown, now: Date = new Date()): boolean {

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavState, presentScreenModal } from '../../app/nav-state';
 import { EventSteps } from '../../components/event-screen/event-steps';
 import { CONTACT, ContactService } from '../../platform/platform';
+import { isFlag } from '../../providers/common/flags';
 import { eventPictureUrl, personPictureUrl } from '../../providers/common/pictures';
 import { ServiceResult } from '../../providers/common/service-types';
 import { dressComments } from '../../providers/comments/comment-records';
@@ -25,7 +26,6 @@ import {
   canLogHoursForEvent,
   canVolunteerOrEditForEvent,
   hasVolunteers,
-  isFlag,
   photoList,
   sectionTabs,
 } from './event-rules';

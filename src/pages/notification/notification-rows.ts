@@ -1,4 +1,5 @@
 import { epochToDate } from '../../providers/common/date-forms';
+import { isFlag } from '../../providers/common/flags';
 import { NotificationEntry } from '../../providers/common/records';
 
 /** The icon of a notification row, by the notification's title; none for other titles. */
@@ -41,9 +42,9 @@ export function getTimeFromEpoch(ms: number): string {
   return `${two(moment.getHours())} : ${two(moment.getMinutes())}`;
 }
 
-/** A row's read state, compared as text: 0 and "0" are unread, anything else read. */
+/** A row's read state: 0 and "0" are unread, anything else read. */
 function isUnread(row: Record<string, unknown>): boolean {
-  return row['IsRead'] !== null && row['IsRead'] !== undefined && String(row['IsRead']).trim() === '0';
+  return isFlag(row['IsRead'], '0');
 }
 
 /** The notification a row carries in `PostData`, when that is a record with a `data` record. */
