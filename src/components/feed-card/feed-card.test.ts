@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../app/icons';
+import { isLikedStatus } from '../../providers/likes/liked-lists';
 import { setUpTestBed } from '../../testing/test-bed';
 import {
   FeedCardComponent,
@@ -15,7 +16,7 @@ import {
 
 const RULES: FeedCardRules = {
   actionOf: (event) => (event['canVol'] ? 'volunteer' : 'none'),
-  isLiked: (item) => String(item['LikeStatus']) === '1',
+  isLiked: (item) => isLikedStatus(item['LikeStatus']),
   volunteerStatus: (event) => event['VolunteerStatus'],
 };
 

@@ -8,6 +8,7 @@ import { dressComments } from '../../providers/comments/comment-records';
 import { loadDetails } from '../../providers/comments/details-load';
 import { DetailsScreen } from '../../providers/comments/details-screen';
 import type { LikeSite } from '../../providers/likes/like-service';
+import { isLikedStatus } from '../../providers/likes/liked-lists';
 import {
   ARTICLE_PATH,
   articleCommentSite,
@@ -70,7 +71,7 @@ export class ArticleDetailsPage extends DetailsScreen<ArticleTab> {
   // ---- like and share ----------------------------------------------------------------------------
 
   get isLiked(): boolean {
-    return String(this.article['LikeStatus'] ?? '').trim() === '1';
+    return isLikedStatus(this.article['LikeStatus']);
   }
 
   /** The like count beside "Like": only above 0. */

@@ -778,4 +778,16 @@ describe('EventsPage cards', () => {
     const { page } = setUp();
     expect(page.actionOf(item)).toBe(expected);
   });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [' 1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('a card with the like state %j shows as liked: %s', (LikeStatus, liked) => {
+    const { page } = setUp();
+    expect(page.isLiked({ LikeStatus })).toBe(liked);
+  });
 });

@@ -16,6 +16,7 @@ import { installGlyphs } from '../../components/glyph/glyph';
 import { storedLoginData } from '../../providers/common/login-record';
 import { eventPictureUrl } from '../../providers/common/pictures';
 import { OpportunityListItem } from '../../providers/common/records';
+import { isLikedStatus } from '../../providers/likes/liked-lists';
 import { InitialLoader } from './initial-loader';
 import { Segment, TIMELINE_LIKES, timelineLike } from './likes';
 import { NearMeCity, NearMeLocator } from './near-me';
@@ -325,7 +326,7 @@ export class EventsPage extends FeedScreen implements OnInit, OnDestroy, Timelin
   }
 
   isLiked(item: Record<string, unknown>): boolean {
-    return String(item['LikeStatus']) === '1';
+    return isLikedStatus(item['LikeStatus']);
   }
 
   count(value: unknown): number {

@@ -301,6 +301,17 @@ describe('MyActivitiesPage cards', () => {
     expect(page.actionOf(event(1, { Created_By: creator, Status: status, ...rules }))).toBe(button);
   });
 
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [' 1', true],
+    [0, false],
+    ['0', false],
+    [null, false],
+  ])('a card with the like state %j shows as liked: %s', (LikeStatus, liked) => {
+    const { page } = setUp();
+    expect(page.isLiked(event(1, { LikeStatus }))).toBe(liked);
+  });
+
   it('a like on "Posts" answered after a switch to "All" patches the post lists', () => {
     const t = opened([event(11)]);
     showPosts(t, [post(11, { LikeCount: 0 })]);

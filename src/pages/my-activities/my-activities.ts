@@ -14,6 +14,7 @@ import { sameId } from '../../providers/common/ids';
 import { storedUser } from '../../providers/common/login-record';
 import { OpportunityListItem } from '../../providers/common/records';
 import type { LikeSite } from '../../providers/likes/like-service';
+import { isLikedStatus } from '../../providers/likes/liked-lists';
 import { ActivityLists, ActivitySegment, CompletableControl } from './activity-lists';
 import { counterText, goalShare } from './activity-figures';
 
@@ -228,7 +229,7 @@ export class MyActivitiesPage extends FeedScreen implements OnInit, AfterViewIni
   }
 
   isLiked(item: Record<string, unknown>): boolean {
-    return String(item['LikeStatus']).trim() === '1';
+    return isLikedStatus(item['LikeStatus']);
   }
 
   /** A like: the segment of the tap decides what is liked and which lists take the answer. */

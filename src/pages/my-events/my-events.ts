@@ -9,6 +9,7 @@ import { eventPictureUrl, personPictureUrl } from '../../providers/common/pictur
 import { ServiceResult } from '../../providers/common/service-types';
 import { dressComments } from '../../providers/comments/comment-records';
 import { DetailsScreen } from '../../providers/comments/details-screen';
+import { isLikedStatus } from '../../providers/likes/liked-lists';
 import { callNumber, mailTo } from './contacts';
 import { eventComments } from './event-comments';
 import { dressEvent, loadEvent, volunteersOf } from './event-load';
@@ -135,7 +136,7 @@ export class MyEventsPage extends DetailsScreen<Section> {
   }
 
   get isLiked(): boolean {
-    return isFlag(this.event['LikeStatus'], '1');
+    return isLikedStatus(this.event['LikeStatus']);
   }
 
   /** The like count as a badge: only above 0. */

@@ -1,3 +1,4 @@
+import { isFlag } from '../common/flags';
 import { sameId } from '../common/ids';
 import { SharedLists } from '../common/lists/shared-lists';
 
@@ -60,7 +61,8 @@ export function patchLike(lists: SharedLists, target: LikeTarget, status: unknow
     setLike(itemOf(list, target), status, count);
 }
 
-export const isLikedStatus = (value: unknown) => String(value).trim() === '1';
+/** Whether a like state reads as liked: the server sends 1 or 0, some replies "1" or "0". */
+export const isLikedStatus = (value: unknown): boolean => isFlag(value, '1');
 
 /** Whether the screen showed the item as liked: its own record, else the first list that holds it. */
 export function shownLiked(lists: SharedLists, target: LikeTarget): boolean {
