@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../app/icons';
 import { ComponentsModule } from '../components.module';
-import { CardButton } from './card-actions';
+import { CardButton, cardButtonOf } from './card-actions';
 
 /** A screen around one row, with every input bound and every tap recorded. */
 @Component({
@@ -168,5 +168,23 @@ describe('the card action row', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('cardButtonOf', () => {
+  // The row's creator, state and today's rules, and the button for the user ZV1001.
+  it.each<[unknown, unknown, Record<string, unknown>, CardButton]>([
+    ['ZV1001', '1', { canClose: true, canVol: true }, 'close'],
+    [' ZV1001', 1, { canClose: true }, 'close'],
+    ['ZV1001', '1', { canClose: false, canVol: true }, 'none'],
+    ['ZV1001', '0', { canClose: true }, 'none'],
+    ['ZV2001', '1', { canClose: true, canVol: true }, 'volunteer'],
+    ['ZV2001', ' 1', { canVol: true }, 'volunteer'],
+    ['ZV2001', '1', { canVol: false }, 'none'],
+    ['ZV2001', '1', {}, 'none'],
+    ['ZV2001', '0', { canVol: true }, 'none'],
+    ['ZV2001', undefined, { canVol: true }, 'none'],
+  ])('an event by %j in state %j with %j shows %s', (Created_By, Status, rules, button) => {
+    expect(cardButtonOf({ Created_By, Status, ...rules }, 'ZV1001')).toBe(button);
   });
 });

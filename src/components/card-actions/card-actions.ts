@@ -1,9 +1,23 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { isFlag } from '../../providers/common/flags';
+import { sameId } from '../../providers/common/ids';
 import { installGlyphs } from '../glyph/glyph';
 
 /** The button at the left of the row: the creator's "Close event", the sign-up button, or none. */
 export type CardButton = 'close' | 'volunteer' | 'none';
+
+/**
+ * The button of an event card in a list, for the user with the volunteer id: none on an event that
+ * is not open; on the user's own event "Close event" while it may be closed; on anyone else's the
+ * sign-up button while sign-ups are open. The list pages put today's `canClose` and `canVol` on
+ * each row as they arrive (and a closing takes `canClose` back), so only `true` counts.
+ */
+export function cardButtonOf(event: Record<string, unknown>, volId: unknown): CardButton {
+  if (!isFlag(event['Status'], '1')) return 'none';
+  if (sameId(event['Created_By'], volId)) return event['canClose'] === true ? 'close' : 'none';
+  return event['canVol'] === true ? 'volunteer' : 'none';
+}
 
 /**
  * The action row under an event or post card. At the left an optional button with the count line

@@ -9,6 +9,7 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
+import { type CardButton, cardButtonOf } from '../../components/card-actions/card-actions';
 import { EventSteps } from '../../components/event-screen/event-steps';
 import type { FeedCardRules } from '../../components/feed-card/feed-card';
 import { FeedScreen } from '../../components/feed-card/feed-screen';
@@ -310,19 +311,9 @@ export class EventsPage extends FeedScreen implements OnInit, OnDestroy, Timelin
     return insertAfter(position);
   }
 
-  isOwn(event: OpportunityListItem): boolean {
-    return String(event['Created_By']) === String(this.volId);
-  }
-
-  isOpen(event: OpportunityListItem): boolean {
-    return String(event['Status']) === '1';
-  }
-
   /** The left part of an event card's action row. */
-  actionOf(event: OpportunityListItem): 'close' | 'volunteer' | 'none' {
-    if (!this.isOpen(event)) return 'none';
-    if (this.isOwn(event)) return event['canClose'] ? 'close' : 'none';
-    return event['canVol'] ? 'volunteer' : 'none';
+  actionOf(event: OpportunityListItem): CardButton {
+    return cardButtonOf(event, this.volId);
   }
 
   isLiked(item: Record<string, unknown>): boolean {

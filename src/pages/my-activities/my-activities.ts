@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 import { NavStack, NavState } from '../../app/nav-state';
 import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE, TextStore } from '../../platform/platform';
+import { type CardButton, cardButtonOf } from '../../components/card-actions/card-actions';
 import { EventSteps } from '../../components/event-screen/event-steps';
 import type { FeedCardRules } from '../../components/feed-card/feed-card';
 import { FeedScreen } from '../../components/feed-card/feed-screen';
@@ -222,10 +223,8 @@ export class MyActivitiesPage extends FeedScreen implements OnInit, AfterViewIni
   }
 
   /** The button of an event card: "Close event" for its creator, "Volunteered" for others, or none. */
-  actionOf(event: OpportunityListItem): 'close' | 'volunteer' | 'none' {
-    if (String(event['Status']).trim() !== '1') return 'none';
-    if (this.isOwn(event)) return event['canClose'] === true ? 'close' : 'none';
-    return event['canVol'] === true ? 'volunteer' : 'none';
+  actionOf(event: OpportunityListItem): CardButton {
+    return cardButtonOf(event, this.volId);
   }
 
   isLiked(item: Record<string, unknown>): boolean {
