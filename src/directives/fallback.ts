@@ -1,8 +1,8 @@
 import { Directive, ElementRef, Input } from '@angular/core';
 
 /**
- * A picture that cannot be loaded gives way to a default picture: `<img [src]="..."
- * appFallback="assets/imgs/Profile_img.png">`. The default is tried once; when it cannot be
+ * A picture that cannot be loaded gives way to a default picture, one of `DEFAULT_PICTURES`:
+ * `<img [src]="..." [appFallback]="pictures.person">`. The default is tried once; when it cannot be
  * loaded either, the picture is left as it is, so a missing default never starts a round of
  * retries. Each new address bound later gets the same treatment again.
  *

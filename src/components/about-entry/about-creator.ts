@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { CommonProvider } from '../../providers/common/common';
-import { personPictureUrl } from '../../providers/common/pictures';
+import { DEFAULT_PICTURES, type DefaultPictures, personPictureUrl } from '../../providers/common/pictures';
 
 /** The head of a details screen's "About" block: who created the record, and from where. */
 @Component({
@@ -10,7 +10,7 @@ import { personPictureUrl } from '../../providers/common/pictures';
   imports: [DirectivesModule],
   host: { class: 'creator' },
   template: `
-    <img class="avatar" [src]="picture()" alt="" appFallback="assets/imgs/Profile_img.png" />
+    <img class="avatar" [src]="picture()" alt="" [appFallback]="pictures.person" />
     <div>
       <div class="created-by">Created by {{ name }}</div>
       <div class="from">from <ng-content /></div>
@@ -22,6 +22,9 @@ export class AboutCreatorComponent {
   /** The creator's picture file; the default profile picture without one. */
   @Input() pictureFile: unknown;
   @Input() name: unknown = '';
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
 
   private readonly common = inject(CommonProvider);
 

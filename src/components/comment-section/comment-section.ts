@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { CommonProvider } from '../../providers/common/common';
-import { personPictureUrl } from '../../providers/common/pictures';
+import { DEFAULT_PICTURES, type DefaultPictures, personPictureUrl } from '../../providers/common/pictures';
 import { CommentBoxes } from '../../providers/comments/comment-boxes';
 import { CommentRecord } from '../../providers/comments/comment-records';
 import { SendBoxComponent } from './send-box';
@@ -31,6 +31,9 @@ export class CommentSectionComponent {
   /** A reply box's send icon, with its comment (whose `UniqueId` is the reply's text). */
   @Output() replySend = new EventEmitter<CommentRecord>();
 
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
   private readonly common = inject(CommonProvider);
 
   trackComment(index: number, comment: CommentRecord): unknown {

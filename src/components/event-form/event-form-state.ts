@@ -1,6 +1,7 @@
 import { sameId } from '../../providers/common/ids';
 import { CityItem, CountryItem, InterestItem, OTHER_CITY_ID } from '../../providers/common/master-lists';
 import { InterestEntry, OpportunityInput, atTime } from '../../providers/common/opportunity-data';
+import { DEFAULT_PICTURES } from '../../providers/common/pictures';
 import { nameContains } from '../tick-list/tick-list';
 import { EventDatePicker, HALF_SLOTS, QUARTER_SLOTS } from '../event-date-picker/picker-state';
 import {
@@ -10,8 +11,6 @@ import {
   NEVER,
   RepeatChoice,
 } from '../repeat-choice/repeat-state';
-
-export const DEFAULT_EVENT_IMAGE = 'assets/imgs/defaultOppImage.jpg';
 
 export const FORM_TEXTS = {
   title: 'Please enter title',
@@ -109,8 +108,8 @@ export class EventForm {
   /** The maximum as typed or chosen; on the edit screen also the stored value as it came. */
   maxparticipant: unknown = '';
   addinformation = '';
-  readonly defaultImage = DEFAULT_EVENT_IMAGE;
-  addPhoto = DEFAULT_EVENT_IMAGE;
+  readonly defaultImage = DEFAULT_PICTURES.event;
+  addPhoto = DEFAULT_PICTURES.event;
   country_list: CountryItem[] = [];
   country_listcopy: CountryItem[] = [];
   city_list: CityItem[] = [];

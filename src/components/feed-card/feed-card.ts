@@ -12,7 +12,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { CommonProvider } from '../../providers/common/common';
-import { eventPictureUrl, personPictureUrl } from '../../providers/common/pictures';
+import {
+  DEFAULT_PICTURES,
+  type DefaultPictures,
+  eventPictureUrl,
+  personPictureUrl,
+} from '../../providers/common/pictures';
 import type { CardButton } from '../card-actions/card-actions';
 import { ComponentsModule } from '../components.module';
 
@@ -131,6 +136,10 @@ export class FeedCardComponent implements DoCheck {
   @Input({ required: true }) rules!: FeedCardRules;
 
   @Output() cardTap = new EventEmitter<FeedCardTap>();
+
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
 
   private readonly common = inject(CommonProvider);
   private readonly changes = inject(ChangeDetectorRef);

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { DEVICE, DeviceService } from '../../platform/platform';
-import { eventPictureUrl } from '../../providers/common/pictures';
+import { DEFAULT_PICTURES, type DefaultPictures, eventPictureUrl } from '../../providers/common/pictures';
 import { ArticleRecord } from '../../providers/common/records';
 import { CommentBoxes } from '../../providers/comments/comment-boxes';
 import { dressComments } from '../../providers/comments/comment-records';
@@ -36,6 +36,9 @@ export class ArticleDetailsPage extends DetailsScreen<ArticleTab> {
   eventFilter: ArticleTab = 'About';
   article: ArticleRecord = {};
   private readonly device = inject<DeviceService>(DEVICE);
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
   readonly comments = new CommentBoxes(
     this.common,
     () => this.userVolId(),

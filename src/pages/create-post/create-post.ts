@@ -8,11 +8,9 @@ import { JPEG_PREFIX } from '../../platform/photo-library';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
+import { DEFAULT_PICTURES } from '../../providers/common/pictures';
 import { isCode } from '../../providers/common/service-types';
 import { saveOptions } from '../../providers/comments/request-options';
-
-/** The picture the form starts with; a post still showing it is sent without a picture. */
-export const DEFAULT_POST_IMAGE = 'assets/imgs/defaultOppImage.jpg';
 
 /** The new post as the server takes it, members in the order they are sent. */
 export function postDetails(
@@ -57,8 +55,9 @@ export class CreatePostPage extends PushedScreen implements OnInit {
   articleTitle = '';
   extLink = '';
   articleDetails = '';
-  readonly defaultImage = DEFAULT_POST_IMAGE;
-  addPhoto = DEFAULT_POST_IMAGE;
+  /** The picture the form starts with; a post still showing it is sent without a picture. */
+  readonly defaultImage = DEFAULT_PICTURES.post;
+  addPhoto = DEFAULT_PICTURES.post;
   titleErr = '';
   linkErr = '';
   articleErr = '';

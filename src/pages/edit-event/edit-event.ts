@@ -3,7 +3,6 @@ import { NavParams } from '@ionic/angular/nav-params';
 
 import { hideDimmingLayer, showDimmingLayer } from '../../app/dimming-layer';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
-import { DEFAULT_EVENT_IMAGE } from '../../components/event-form/event-form-state';
 import { EventFormScreen } from '../../components/event-form/form-screen';
 import { CAMERA, CameraService } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG } from '../../providers/common/common';
@@ -11,6 +10,7 @@ import { sameId } from '../../providers/common/ids';
 import { storedUser } from '../../providers/common/login-record';
 import { CountryItem, InterestItem } from '../../providers/common/master-lists';
 import { editedOpportunityData, saveOpportunity } from '../../providers/common/opportunity-data';
+import { DEFAULT_PICTURES } from '../../providers/common/pictures';
 import { isCode } from '../../providers/common/service-types';
 import { OpportunityEditRecord, prefillForm } from './edit-prefill';
 
@@ -139,7 +139,7 @@ export class EditEventPage extends EventFormScreen implements OnInit {
     const redraw = (address: string) => this.camera.redraw(address, 'image/jpeg').catch(() => null);
     void Promise.all([
       file ? redraw(this.common.oppImageUrl + file) : null,
-      redraw(DEFAULT_EVENT_IMAGE),
+      redraw(DEFAULT_PICTURES.event),
     ]).then(([stored, fallback]) => {
       if (stored && stored !== fallback && choices === this.photoChoices) this.form.addPhoto = stored;
     });

@@ -15,7 +15,7 @@ import type { FeedCardRules } from '../../components/feed-card/feed-card';
 import { FeedScreen } from '../../components/feed-card/feed-screen';
 import { installGlyphs } from '../../components/glyph/glyph';
 import { storedLoginData } from '../../providers/common/login-record';
-import { eventPictureUrl } from '../../providers/common/pictures';
+import { DEFAULT_PICTURES, type DefaultPictures, eventPictureUrl } from '../../providers/common/pictures';
 import { OpportunityListItem } from '../../providers/common/records';
 import { isLikedStatus } from '../../providers/likes/liked-lists';
 import { InitialLoader } from './initial-loader';
@@ -49,6 +49,9 @@ export class EventsPage extends FeedScreen implements OnInit, OnDestroy, Timelin
   userCompanyName = '';
   notificationCount: string | null;
   slides: PromotionSlide[];
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
 
   @ViewChild(IonContent, { static: true }) content?: IonContent;
 

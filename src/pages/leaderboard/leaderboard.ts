@@ -5,6 +5,7 @@ import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { RUN_STORE, TextStore } from '../../platform/platform';
 import { COMMON_FAILURE_TEXT_BANG, CommonProvider } from '../../providers/common/common';
 import { storedUser } from '../../providers/common/login-record';
+import { DEFAULT_PICTURES } from '../../providers/common/pictures';
 import { RequestOptions, ServiceResult, isCode } from '../../providers/common/service-types';
 import { Board, NO_RANK, RankRow, asText, goalPercent, hoursShown, readBoard } from './rankings';
 
@@ -44,7 +45,7 @@ const ring = (
   standalone: false,
 })
 export class LeaderboardPage implements OnInit {
-  readonly defaultImage = 'assets/imgs/Profile_img.png';
+  readonly defaultImage = DEFAULT_PICTURES.person;
   rankFilter: RankFilter = 'Company';
   companyRankers: RankRow[] = [];
   globalRankers: RankRow[] = [];

@@ -5,7 +5,12 @@ import { NavState, presentScreenModal } from '../../app/nav-state';
 import { EventSteps } from '../../components/event-screen/event-steps';
 import { CONTACT, ContactService } from '../../platform/platform';
 import { isFlag } from '../../providers/common/flags';
-import { eventPictureUrl, personPictureUrl } from '../../providers/common/pictures';
+import {
+  DEFAULT_PICTURES,
+  type DefaultPictures,
+  eventPictureUrl,
+  personPictureUrl,
+} from '../../providers/common/pictures';
 import { ServiceResult } from '../../providers/common/service-types';
 import { dressComments } from '../../providers/comments/comment-records';
 import { DetailsScreen } from '../../providers/comments/details-screen';
@@ -69,6 +74,9 @@ export class MyEventsPage extends DetailsScreen<Section> {
   tabs: Section[] = [];
   readonly sectionLabels = SECTION_LABELS;
   readonly actionIcons = ACTION_ICONS;
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
   readonly comments = eventComments(this.common, () => this.userVolId());
   /** The screens the event's actions lead to. */
   private readonly steps = new EventSteps(inject(NavState), this.nav);

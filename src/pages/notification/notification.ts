@@ -5,6 +5,7 @@ import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
 import { PERSISTENT_STORE, RUN_STORE, TextStore } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
+import { DEFAULT_PICTURES, type DefaultPictures } from '../../providers/common/pictures';
 import { NotificationEntry } from '../../providers/common/records';
 import { isCode } from '../../providers/common/service-types';
 import { SendOnce } from '../../providers/send-once/send-once';
@@ -20,6 +21,9 @@ const NO_NOTIFICATIONS = '502';
   standalone: false,
 })
 export class NotificationPage extends PushedScreen implements OnInit, OnDestroy {
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
   private readonly common = inject(CommonProvider);
   private readonly navState = inject(NavState);
   private readonly runStore = inject<TextStore>(RUN_STORE);

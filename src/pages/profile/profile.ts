@@ -8,6 +8,7 @@ import { TabEvents } from '../../app/tab-events';
 import { RUN_STORE } from '../../platform/platform';
 import { CommonProvider } from '../../providers/common/common';
 import { storedLoginData } from '../../providers/common/login-record';
+import { DEFAULT_PICTURES } from '../../providers/common/pictures';
 import { SignOut } from '../../providers/common/sign-out';
 import { ProfilePicture } from './profile-picture';
 
@@ -50,7 +51,7 @@ type Profile = Record<string, unknown>;
   standalone: false,
 })
 export class ProfilePage implements OnInit, OnDestroy {
-  readonly defaultImage = 'assets/imgs/Profile_img.png';
+  readonly defaultImage = DEFAULT_PICTURES.person;
   userData: { User?: Profile } = {};
   fullName = '';
   companyName = '';

@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 
 import { PushedScreen } from '../../app/pushed-screen';
 import { hideStartOverlayAfter } from '../../app/start-overlay';
+import { DEFAULT_PICTURES, type DefaultPictures } from '../../providers/common/pictures';
 
 export interface SampleQuery {
   age: string;
@@ -49,6 +50,9 @@ export const SAMPLE_QUERIES: ReadonlyArray<{ heading: string; queries: SampleQue
 })
 export class SupportPage extends PushedScreen implements OnInit {
   readonly groups = SAMPLE_QUERIES;
+  get pictures(): DefaultPictures {
+    return DEFAULT_PICTURES;
+  }
   /** The query being typed; kept while the screen shows, sent nowhere. */
   query = '';
 
