@@ -380,6 +380,19 @@ describe('EventsPage paging, refresh and filter', () => {
     expect(http.match(EVENTS)).toHaveLength(1); // an empty result is not remembered
   });
 
+  it.each(['articles', 'Week', '', null])(
+    "the segment value %j is not the timeline's: nothing changes",
+    async (value) => {
+      const { page, http } = await started();
+      page.segmentChanged('completed');
+      http.match(EVENTS);
+      page.segmentChanged(value);
+      expect(page.eventFilter).toBe('completed');
+      http.expectNone(EVENTS);
+      http.expectNone(POSTS);
+    },
+  );
+
   it('a changed filter empties the segments, turns Near Me off and reloads; the same filter does nothing', async () => {
     const { page, common, http, details } = await started();
     page.nearMe = true;

@@ -19,7 +19,7 @@ import { DEFAULT_PICTURES, type DefaultPictures, eventPictureUrl } from '../../p
 import { OpportunityListItem } from '../../providers/common/records';
 import { isLikedStatus } from '../../providers/likes/liked-lists';
 import { InitialLoader } from './initial-loader';
-import { Segment, TIMELINE_LIKES, timelineLike } from './likes';
+import { SEGMENTS, Segment, TIMELINE_LIKES, timelineLike } from './likes';
 import { NearMeCity, NearMeLocator } from './near-me';
 import { Completable, SegmentLists } from './segment-lists';
 import { StripChain } from './strip-chain';
@@ -255,10 +255,10 @@ export class EventsPage extends FeedScreen implements OnInit, OnDestroy, Timelin
 
   /** A segment button: the segment becomes current, then its loader runs. */
   segmentChanged(value: unknown): void {
-    if (value !== 'All' && value !== 'upcomingongoing' && value !== 'completed' && value !== 'article')
-      return;
-    this.eventFilter = value;
-    this.loaderOf(value)();
+    const segment = SEGMENTS.find((s) => s === value);
+    if (segment === undefined) return;
+    this.eventFilter = segment;
+    this.loaderOf(segment)();
   }
 
   /** The loader of the current event segment; in "Posts" nothing. */

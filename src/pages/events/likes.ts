@@ -1,7 +1,9 @@
+import { type SegmentOf, segmentsOf } from '../../providers/common/lists/paged-segments';
 import type { LikeSite, LikeTarget } from '../../providers/likes/like-service';
 
-/** The segment values of the timeline. */
-export type Segment = 'All' | 'upcomingongoing' | 'completed' | 'article';
+/** The segment values of the timeline: the event segments and the posts ("article"). */
+export type Segment = SegmentOf<'article'>;
+export const SEGMENTS = segmentsOf('article');
 
 /** A like on the timeline waits 300 ms at a closed request gate, not the 200 ms of the list pages. */
 export const TIMELINE_LIKES: LikeSite = { gateWaitMs: 300 };

@@ -1,12 +1,13 @@
 import { CommonProvider } from '../../providers/common/common';
 import { OWN_POSTS, eventSlots } from '../../providers/common/lists/list-slots';
-import { type EventSegment, PagedSegments } from '../../providers/common/lists/paged-segments';
+import { PagedSegments, type SegmentOf, segmentsOf } from '../../providers/common/lists/paged-segments';
 import { ArticleRecord, OpportunityListItem } from '../../providers/common/records';
 
 export type { Completable as CompletableControl } from '../../providers/common/lists/paged-segments';
 
 /** The segment values of the tab: the user's own events in three states, and the user's own posts. */
-export type ActivitySegment = EventSegment | 'articles';
+export type ActivitySegment = SegmentOf<'articles'>;
+export const ACTIVITY_SEGMENTS = segmentsOf('articles');
 
 /**
  * The user's own lists as the tab shows them, on the live shared lists (see `PagedSegments`).

@@ -208,6 +208,16 @@ describe('MyActivitiesPage lists', () => {
     expect(t.record(req).Opportunity).toMatchObject({ Status: 'completed', PageIndex: 2 });
   });
 
+  it.each(['article', 'Week', null])("the segment value %j is not the tab's: nothing changes", (value) => {
+    const t = opened();
+    t.page.segmentChanged('completed');
+    t.http.match(EVENTS);
+    t.page.segmentChanged(value);
+    expect(t.page.eventFilter).toBe('completed');
+    t.http.expectNone(EVENTS);
+    t.http.expectNone(POSTS);
+  });
+
   it('refresh on an event segment asks for page 1 with the overlay and empties the list at once', () => {
     const t = opened();
     const complete = vi.fn();

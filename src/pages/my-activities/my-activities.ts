@@ -16,7 +16,7 @@ import { storedUser } from '../../providers/common/login-record';
 import { OpportunityListItem } from '../../providers/common/records';
 import type { LikeSite } from '../../providers/likes/like-service';
 import { isLikedStatus } from '../../providers/likes/liked-lists';
-import { ActivityLists, ActivitySegment, CompletableControl } from './activity-lists';
+import { ACTIVITY_SEGMENTS, ActivityLists, ActivitySegment, CompletableControl } from './activity-lists';
 import { counterText, goalShare } from './activity-figures';
 
 /** The index of the "My activities" tab on the tab screen. */
@@ -25,8 +25,6 @@ const ACTIVITIES_TAB = 1;
 const ACTIVITY_LIKES: LikeSite = { gateWaitMs: 200 };
 /** Added to the heights of the top blocks: the offset beyond which the segment bar is pinned. */
 const PIN_MARGIN_PX = 36;
-
-const SEGMENTS: readonly ActivitySegment[] = ['All', 'upcomingongoing', 'completed', 'articles'];
 
 /** A stored flag counts as set when it holds true or the text "true". */
 function isSet(value: string | null): boolean {
@@ -41,7 +39,6 @@ function isSet(value: string | null): boolean {
 })
 export class MyActivitiesPage extends FeedScreen implements OnInit, AfterViewInit, OnDestroy {
   eventFilter: ActivitySegment = 'All';
-  readonly segments = SEGMENTS;
   goalHrs = '0';
   goalCompleted = '0';
   /** The text in the middle of the gauge, and the gauge's value on its scale. */
@@ -182,7 +179,7 @@ export class MyActivitiesPage extends FeedScreen implements OnInit, AfterViewIni
   // ---- segments, paging, refresh and the pinned bar ---------------------------------------------
 
   segmentChanged(value: unknown): void {
-    if (!SEGMENTS.includes(value as ActivitySegment)) return;
+    if (!ACTIVITY_SEGMENTS.includes(value as ActivitySegment)) return;
     this.eventFilter = value as ActivitySegment;
     if (this.eventFilter === 'articles') this.loadPosts();
     else this.loadLists();

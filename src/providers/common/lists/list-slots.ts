@@ -1,4 +1,4 @@
-import type { EventSegment, ListSlot, PostSlot } from './paged-segments';
+import { EVENT_SEGMENTS, type EventSegment, type ListSlot, type PostSlot } from './paged-segments';
 
 /** The two screens of cards: the timeline on the public lists, "My activities" on the user's own. */
 type CardScreen = 'timeline' | 'own';
@@ -18,8 +18,8 @@ const EVENT_SLOTS: Readonly<Record<EventSegment, Readonly<Record<CardScreen, Lis
 
 /** The screen's event segments and where their rows live. */
 export function eventSlots(screen: CardScreen): Record<EventSegment, ListSlot> {
-  const slotOf = (segment: EventSegment) => EVENT_SLOTS[segment][screen];
-  return { All: slotOf('All'), upcomingongoing: slotOf('upcomingongoing'), completed: slotOf('completed') };
+  const slots = EVENT_SEGMENTS.map((segment) => [segment, EVENT_SLOTS[segment][screen]] as const);
+  return Object.fromEntries(slots) as Record<EventSegment, ListSlot>;
 }
 
 /** The timeline's posts segment and where its rows live. */

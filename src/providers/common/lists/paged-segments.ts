@@ -25,11 +25,20 @@ type MoreFlag =
   | 'loadMoreMyCompleted'
   | 'loadMoreMyPosts';
 
-/** The event segments of every segmented list, each paged from 1 (the posts segment pages from 0). */
-export type EventSegment = 'All' | 'upcomingongoing' | 'completed';
+/**
+ * The event segments of every segmented list, by completion: every event, those ongoing or
+ * upcoming, those completed. Each pages from 1 (the posts segment pages from 0).
+ */
+export const EVENT_SEGMENTS = ['All', 'upcomingongoing', 'completed'] as const;
+export type EventSegment = (typeof EVENT_SEGMENTS)[number];
 
 /** A list's segments: the event segments and the posts segment `P`. */
 export type SegmentOf<P extends string> = EventSegment | P;
+
+/** A list's segments in the order of its segment bar: the event segments, then the posts. */
+export function segmentsOf<P extends string>(posts: P): readonly SegmentOf<P>[] {
+  return [...EVENT_SEGMENTS, posts];
+}
 
 /** Where a segment's rows live: its shared list and its more-pages flag. */
 export type ListSlot = readonly [list: ListField, more: MoreFlag];
