@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+import { ErrorViewComponent } from '../error-view/error-view';
 
 /**
  * What a details screen shows in place of its record: the loading block while the record loads,
@@ -8,7 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
  */
 @Component({
   selector: 'details-state',
-  imports: [IonIcon, IonSpinner],
+  imports: [ErrorViewComponent, IonSpinner],
   template: `
     @if (loading && !failed) {
       <div class="state loading-view">
@@ -16,11 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
         <p>{{ loadingText }}</p>
       </div>
     } @else if (!loading && failed) {
-      <div class="state error-view">
-        <ion-icon class="error-picture" name="sad-outline" aria-hidden="true"></ion-icon>
-        <h2>Oops!</h2>
-        <p>Looks like something went wrong ,<br />Please try again later!</p>
-      </div>
+      <error-view />
     }
   `,
   styleUrl: 'details-state.scss',

@@ -19,7 +19,6 @@ import { ProfileUpdate } from '../../providers/common/profile-update';
 @Component({
   selector: 'page-intrests',
   templateUrl: 'intrests.html',
-  styleUrl: 'intrests.scss',
   standalone: false,
 })
 export class IntrestsPage extends CheckListScreen {
