@@ -1,9 +1,15 @@
 import { sameId } from '../../providers/common/ids';
-import { CityItem, CountryItem, InterestItem, OTHER_CITY_ID } from '../../providers/common/master-lists';
+import {
+  CityItem,
+  CountryItem,
+  InterestItem,
+  type MasterId,
+  OTHER_CITY_ID,
+} from '../../providers/common/master-lists';
 import { InterestEntry, OpportunityInput, atTime } from '../../providers/common/opportunity-data';
 import { DEFAULT_PICTURES } from '../../providers/common/pictures';
-import { nameContains } from '../tick-list/tick-list';
 import { EventDatePicker, HALF_SLOTS, QUARTER_SLOTS } from '../event-date-picker/picker-state';
+import { TypeAhead } from '../type-ahead/type-ahead';
 import {
   CREATE_REPEAT_BUTTONS,
   CUSTOM,
@@ -79,14 +85,6 @@ function noCategory(value: unknown): boolean {
 }
 
 /**
- * The type-ahead rule of both fields: a text with more than blanks shows the entries whose name
- * holds it (in any case); a blank text shows the whole list and hides it.
- */
-function suggestions<T>(all: T[], nameOf: (item: T) => unknown, text: string): [T[], boolean] {
-  return text.trim() !== '' ? [all.filter((item) => nameContains(nameOf(item), text)), true] : [all, false];
-}
-
-/**
  * The event form of the create and the edit screen: its fields, the type-aheads of country and
  * city, the category, the photo, the pickers and the repeat choice, and the checks of a submission.
  * Texts stay exactly as typed; the checks test for exactly empty text.
@@ -97,10 +95,12 @@ export class EventForm {
   e_categoryname: unknown;
   /** The category sent as `LiInterest`. */
   tempArray: InterestEntry[] = [];
-  countryname = '';
-  countryid: unknown = '';
-  cityname = '';
-  cityid: unknown = '';
+  /**
+   * The country and the city, each picked from its list by part of its name. The form keeps the
+   * red texts itself (`errCountry`, `errCity`), so a choice leaves the fields' own messages alone.
+   */
+  readonly country = new TypeAhead<CountryItem>('coun_id', 'coun_name', false);
+  readonly city = new TypeAhead<CityItem>('city_id', 'city_name', false);
   showInputBox = false;
   otherCity = '';
   partner = '';
@@ -110,13 +110,7 @@ export class EventForm {
   addinformation = '';
   readonly defaultImage = DEFAULT_PICTURES.event;
   addPhoto = DEFAULT_PICTURES.event;
-  country_list: CountryItem[] = [];
-  country_listcopy: CountryItem[] = [];
-  city_list: CityItem[] = [];
-  city_listcopy: CityItem[] = [];
   e_category_list: InterestItem[] = [];
-  countryFocus = false;
-  cityFocus = false;
   errTitle = false;
   errCat = false;
   errDate = false;
@@ -154,6 +148,41 @@ export class EventForm {
     return this.kind === 'edit';
   }
 
+  // The country's and the city's text, chosen id, suggestions (of all the list holds) and open list.
+  get countryname(): string {
+    return this.country.text;
+  }
+  get countryid(): MasterId | '' {
+    return this.country.id;
+  }
+  set countryid(id: MasterId | '') {
+    this.country.id = id;
+  }
+  get country_list(): readonly CountryItem[] {
+    return this.country.shown;
+  }
+  get country_listcopy(): readonly CountryItem[] {
+    return this.country.items;
+  }
+  get countryFocus(): boolean {
+    return this.country.open;
+  }
+  get cityname(): string {
+    return this.city.text;
+  }
+  get cityid(): MasterId | '' {
+    return this.city.id;
+  }
+  get city_list(): readonly CityItem[] {
+    return this.city.shown;
+  }
+  get city_listcopy(): readonly CityItem[] {
+    return this.city.items;
+  }
+  get cityFocus(): boolean {
+    return this.city.open;
+  }
+
   /** The select shows the chosen id; of a stored list, its first id. */
   get categoryShown(): unknown {
     return Array.isArray(this.e_categoryname) ? this.e_categoryname[0] : this.e_categoryname;
@@ -186,9 +215,9 @@ export class EventForm {
 
   // ---- country and city ---------------------------------------------------------------------------
 
+  /** A typed change of the country's text: the choice is taken back and the list filtered. */
   onCountryTextChange(text: string): void {
-    this.countryid = '';
-    [this.country_list, this.countryFocus] = suggestions(this.country_listcopy, (c) => c.coun_name, text);
+    this.country.keyReleased(text);
   }
 
   /**
@@ -196,39 +225,31 @@ export class EventForm {
    * error; the edit screen keeps the stored city while the stored country is chosen again.
    */
   onCountrySelection(item: CountryItem, storedCountryId?: unknown): void {
-    this.countryname = item.coun_name;
-    this.countryid = item.coun_id;
-    this.countryFocus = false;
-    if (!this.editing || !sameId(item.coun_id, storedCountryId)) {
-      this.cityname = '';
-      this.cityid = '';
-    }
+    this.country.choose(item);
+    if (!this.editing || !sameId(item.coun_id, storedCountryId)) this.city.clear();
     if (!this.editing) this.errCountry = false;
     this.countryChosen(item);
   }
 
+  /** A typed change of the city's text; on the create screen it also hides "City Name". */
   onCityTextChange(text: string): void {
-    this.cityid = '';
     if (!this.editing) this.showInputBox = false;
-    [this.city_list, this.cityFocus] = suggestions(this.city_listcopy, (c) => c.city_name, text);
+    this.city.keyReleased(text);
   }
 
+  /** A city taken from the list; the other city shows "City Name". */
   onCitySelection(item: CityItem): void {
-    this.cityname = item.city_name;
-    this.cityid = item.city_id;
+    this.city.choose(item);
     if (!this.editing) this.errCity = false;
     this.showInputBox = sameId(item.city_id, OTHER_CITY_ID);
-    this.cityFocus = false;
   }
 
   setCountries(rows: CountryItem[]): void {
-    this.country_list = rows;
-    this.country_listcopy = rows;
+    this.country.setItems(rows);
   }
 
   setCities(rows: CityItem[]): void {
-    this.city_list = rows;
-    this.city_listcopy = rows;
+    this.city.setItems(rows);
   }
 
   // ---- submission -----------------------------------------------------------------------------------

@@ -13,8 +13,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { DirectivesModule } from '../../directives/directives.module';
 import { sameId } from '../../providers/common/ids';
+import type { CityItem, CountryItem } from '../../providers/common/master-lists';
 import { EventDatePickerComponent } from '../event-date-picker/event-date-picker';
 import { RepeatChoiceComponent } from '../repeat-choice/repeat-choice';
+import type { TypeAhead } from '../type-ahead/type-ahead';
 import { ErrorFlag, EventForm, FORM_TEXTS, ScrollTarget } from './event-form-state';
 
 /** The presets of the maximum. */
@@ -50,41 +52,46 @@ export class TextFieldTemplate {
   }
 }
 
+/** What the template reads and calls of a place's type-ahead. */
+type PlaceList = Pick<TypeAhead<object>, 'text' | 'shown' | 'open' | 'focused' | 'nameOf'>;
+
 /**
- * The country or the city field: its block, label and name (its member of the form); the form's
- * members of its focus flag, suggestion list and error flag, and the methods that take its typed
- * text and a tapped suggestion; the suggestion's member that holds its name.
+ * The country or the city field: its block, label, name, error flag and red text; its type-ahead
+ * in the form, and the form's handlers of a typed text and of a tapped suggestion.
  */
 interface PlaceField {
   block: 'country' | 'city';
   label: string;
   name: 'countryname' | 'cityname';
-  focus: 'countryFocus' | 'cityFocus';
-  list: 'country_list' | 'city_list';
   error: ErrorFlag;
   text: string;
-  typed: 'onCountryTextChange' | 'onCityTextChange';
-  chosen: 'onCountrySelection' | 'onCitySelection';
-  nameKey: 'coun_name' | 'city_name';
+  field(form: EventForm): PlaceList;
+  typed(form: EventForm, text: string): void;
+  chosen(form: EventForm, item: object): void;
 }
 
-const PLACE_FIELDS: readonly PlaceField[] = (
-  [
-    ['country', 'Country', 'coun_name', 'errCountry'],
-    ['city', 'City', 'city_name', 'errCity'],
-  ] as const
-).map(([block, label, nameKey, error]) => ({
-  block,
-  label,
-  nameKey,
-  error,
-  name: `${block}name` as const,
-  focus: `${block}Focus` as const,
-  list: `${block}_list` as const,
-  text: FORM_TEXTS[block],
-  typed: `on${label}TextChange` as const,
-  chosen: `on${label}Selection` as const,
-}));
+const PLACE_FIELDS: readonly PlaceField[] = [
+  {
+    block: 'country',
+    label: 'Country',
+    name: 'countryname',
+    error: 'errCountry',
+    text: FORM_TEXTS.country,
+    field: (form) => form.country,
+    typed: (form, text) => form.onCountryTextChange(text),
+    chosen: (form, item) => form.onCountrySelection(item as CountryItem),
+  },
+  {
+    block: 'city',
+    label: 'City',
+    name: 'cityname',
+    error: 'errCity',
+    text: FORM_TEXTS.city,
+    field: (form) => form.city,
+    typed: (form, text) => form.onCityTextChange(text),
+    chosen: (form, item) => form.onCitySelection(item as CityItem),
+  },
+];
 
 /** The two date pickers: their block (also their class's start), label, picker and error text. */
 const PICKER_FIELDS = (

@@ -1,6 +1,7 @@
 import { EventForm } from '../../components/event-form/event-form-state';
 import { EventDatePicker } from '../../components/event-date-picker/picker-state';
 import { parseServerDate } from '../../providers/common/date-forms';
+import type { MasterId } from '../../providers/common/master-lists';
 
 /** A stored event as `Quillor.svc/EditOpportunity` hands it over. */
 export type OpportunityEditRecord = Record<string, unknown>;
@@ -67,7 +68,8 @@ function showStoredDate(picker: EventDatePicker, date: unknown, time: unknown): 
 /** Fills the form from a stored event: the fields, the category, the pickers and the lock. */
 export function prefillForm(form: EventForm, record: OpportunityEditRecord): void {
   form.eventtitle = textOf(record['InitiativeName']);
-  form.countryid = record['CountryId'] ?? '';
+  // The stored id as the server gave it; the country's list chooses it again once it has loaded.
+  form.countryid = (record['CountryId'] ?? '') as MasterId | '';
   form.partner = textOf(record['PartnerName']);
   // A stored maximum of 0 means none: it shows, and is sent, as the empty text.
   const max = record['MaxNoOfParticipants'];
