@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../app/icons';
 import type { CountryItem } from '../../providers/common/master-lists';
-import { FORM_CITIES, FORM_COUNTRIES } from '../../testing/event-form';
+import { FORM_CITIES, FORM_COUNTRIES, fillEventForm } from '../../testing/event-form';
 import { setUpTestBed } from '../../testing/test-bed';
 import { EventFormComponent } from './event-form';
-import { EventForm } from './event-form-state';
+import { EventForm, FORM_TEXTS } from './event-form-state';
 
 /** Today at 09:10, so that new pickers start on 09.00. */
 const NOW = new Date(2026, 2, 10, 9, 10);
@@ -52,6 +52,42 @@ function render(change: (form: EventForm) => void = () => undefined) {
 
 describe('EventFormComponent', () => {
   beforeAll(() => registerIcons());
+
+  // After a submission's checks, the red texts the screen shows, in its order, are the form's own.
+  it.each<[string, (form: EventForm) => void, string[]]>([
+    [
+      'an untouched form',
+      () => undefined,
+      [
+        FORM_TEXTS.title,
+        FORM_TEXTS.category,
+        FORM_TEXTS.future,
+        FORM_TEXTS.timeRange,
+        FORM_TEXTS.country,
+        FORM_TEXTS.city,
+        FORM_TEXTS.partner,
+        FORM_TEXTS.address,
+        FORM_TEXTS.description,
+      ],
+    ],
+    [
+      'a maximum of 0',
+      (form) => (fillEventForm(form), (form.maxparticipant = '0')),
+      [FORM_TEXTS.maxParticipants],
+    ],
+    [
+      'the other city without its name, and no address',
+      (form) => (fillEventForm(form), form.onCitySelection(FORM_CITIES[2]), (form.address = '')),
+      [FORM_TEXTS.otherCity, FORM_TEXTS.address],
+    ],
+    ['a filled form', (form) => fillEventForm(form), []],
+  ])('%s shows the texts of its failed checks', (_case, change, shown) => {
+    const { texts } = render((form) => {
+      change(form);
+      form.check(NOW);
+    });
+    expect(texts('.error-text')).toEqual(shown);
+  });
 
   it('the country and the city suggest by part of the name; a tap chooses and asks for the cities', async () => {
     const { host, texts, type, focus, tap } = render();

@@ -138,6 +138,10 @@ export class EventFormComponent {
   @Output() readonly photoTapped = new EventEmitter<void>();
 
   readonly presets = MAX_PRESETS;
+  /** The red texts of the fields without a text field or a type-ahead (the category, the maximum). */
+  get texts(): typeof FORM_TEXTS {
+    return FORM_TEXTS;
+  }
   readonly fields = {
     title: textField('eventtitle', 'Event Title', 'errTitle', FORM_TEXTS.title),
     otherCity: textField('otherCity', 'City Name', 'errOtherCity', FORM_TEXTS.otherCity),
