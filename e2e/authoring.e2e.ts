@@ -125,7 +125,10 @@ test.describe('event authoring', () => {
     ]);
 
     await form.locator('ion-input[name=eventtitle] input').fill('Thames Litter Pick');
-    await form.locator('ion-select[name=e_categoryname]').click();
+    // The categories come with their own request: the choice opens once they are there.
+    const category = form.locator('ion-select[name=e_categoryname]');
+    await expect(category.locator('ion-select-option', { hasText: 'Environment' })).toHaveCount(1);
+    await category.click();
     await page.locator('ion-alert button', { hasText: 'Environment' }).click();
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -240,8 +240,10 @@ test.describe('the event timeline', () => {
       const stripIds = await stripCards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-id')));
       return stripIds.find((stripId) => allIds.includes(stripId));
     };
-    await expect.poll(sharedId, { message: 'a "This week" event that "All" lists too' }).toBeTruthy();
-    const id = await sharedId();
+    let id: string | null | undefined;
+    await expect
+      .poll(async () => (id = await sharedId()), { message: 'a "This week" event that "All" lists too' })
+      .toBeTruthy();
     const allCardLike = likeOf(timeline(page).locator(`.event-card[data-id="${id}"]`));
 
     await timeline(page)
