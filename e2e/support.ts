@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
 import { clockFrom, now, parseClock, setClock } from '../server/clock';
-import { resetStore } from '../server/store';
 import { DEFAULT_KEY, DEMO_USERS, ServiceClient } from '../server/testing/client';
 
 /**
@@ -140,7 +139,6 @@ export const test = base.extend<
         setClock(clockFrom(start));
       }
       const app = await buildServer({ testMode: true, errorLog: (line) => console.error(line) });
-      resetStore();
       await app.listen({ port: 0, host: '127.0.0.1' });
       services.baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
       await use({ origin: services.baseUrl, clockOffset });

@@ -1,7 +1,6 @@
 import { buildServer } from './app.js';
 import { clockFrom, parseClock, setClock } from './clock.js';
 import { demoAccountsTable } from './fixtures/demo-accounts.js';
-import { resetStore } from './store.js';
 
 /**
  * Starts the stand-in server: `tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--test-mode]
@@ -62,10 +61,8 @@ function parseArgs(args: string[]): CliOptions {
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  if (options.clock !== undefined) {
-    setClock(clockFrom(options.clock));
-    resetStore();
-  }
+  // Set before the server is built, which seeds its store for the clock's day.
+  if (options.clock !== undefined) setClock(clockFrom(options.clock));
   const app = await buildServer({ testMode: options.testMode, appDir: options.appDir });
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();
